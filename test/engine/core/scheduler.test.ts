@@ -21,17 +21,20 @@ function firings(g: ReturnType<typeof setup>["g"], frames: number, hits: number[
 
 describe("scheduler", () => {
   it.each([
-    { what: "every frame", args: [0] as const, frames: 3, expected: [1, 2, 3] },
-    { what: "interval 0.1 s", args: [0.1] as const, frames: 20, expected: [6, 12, 18] },
-    { what: "repeat 2 gives 3 runs", args: [0.1, 2] as const, frames: 60, expected: [6, 12, 18] },
-    { what: "delay first, then interval", args: [0.5, 1, 0.25] as const, frames: 60, expected: [15, 45] },
-    { what: "repeat 0 runs once", args: [0, 0] as const, frames: 5, expected: [1] },
-  ])("$what", ({ args, frames, expected }) => {
-    const { g, c } = setup();
-    const hits: number[] = [];
-    c.schedule(() => hits.push(director.totalFrames), ...(args as [number, number?, number?]));
-    expect(firings(g, frames, hits)).toEqual(expected);
-  });
+    { what: "every frame", args: [0], frames: 3, expected: [1, 2, 3] },
+    { what: "interval 0.1 s", args: [0.1], frames: 20, expected: [6, 12, 18] },
+    { what: "repeat 2 gives 3 runs", args: [0.1, 2], frames: 60, expected: [6, 12, 18] },
+    { what: "delay first, then interval", args: [0.5, 1, 0.25], frames: 60, expected: [15, 45] },
+    { what: "repeat 0 runs once", args: [0, 0], frames: 5, expected: [1] },
+  ] as Array<{ what: string; args: [number, number?, number?]; frames: number; expected: number[] }>)(
+    "$what",
+    ({ args, frames, expected }) => {
+      const { g, c } = setup();
+      const hits: number[] = [];
+      c.schedule(() => hits.push(director.totalFrames), ...args);
+      expect(firings(g, frames, hits)).toEqual(expected);
+    },
+  );
 
   it("runs scheduleOnce(cb, 0) on the next frame, in scheduling order across components", () => {
     const { g, c, n } = setup();
