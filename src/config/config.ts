@@ -19,7 +19,10 @@ export function resetBuildConfig(settings: SettingsSource = currentSettings()): 
   return Object.assign(config, buildDefaults, chosen);
 }
 
-/** Chooses fields of the build in code (tests, tools). Throws on a value of the wrong kind. */
+/**
+ * Chooses fields of the build in code (tests, tools); the SDK sees the channel and application ids
+ * at the next `applyBuildConfig`. Throws on a value of the wrong kind.
+ */
 export function configureBuild(fields: Partial<BuildConfig>): BuildConfig {
   checkBuildFields(fields);
   return Object.assign(config, fields);

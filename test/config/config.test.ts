@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import config, {
   GameName,
   Platform,
@@ -12,9 +12,11 @@ import { handOverToSdk, type ModuleLookup } from "../../src/config/sdkHandover";
 import { LogRecorder, setLogSinks } from "../../src/engine/platform";
 import { sdkConfig } from "../../src/scripts/AdSDK/SdkConfig";
 
+beforeEach(() => {
+  resetBuildConfig({});
+});
 afterEach(() => {
   vi.unstubAllEnvs();
-  resetBuildConfig({});
 });
 
 describe("enumerations", () => {
