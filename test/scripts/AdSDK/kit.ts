@@ -7,6 +7,9 @@ import {
   type HttpOutcome,
   type HttpRequestSpec,
 } from "../../../src/engine/platform";
+import type { AdInterface } from "../../../src/scripts/AdSDK/ad/AdInterface";
+import { AD_OPERATION_NAMES } from "../../../src/scripts/AdSDK/ad/adOperations";
+import { AdSettings } from "../../../src/scripts/AdSDK/ad/AdSettings";
 import { resetSdkSettings } from "../../../src/scripts/AdSDK/config/sdkSettings";
 import { sdkConfig } from "../../../src/scripts/AdSDK/SdkConfig";
 import { resetSdkRun } from "../../../src/scripts/AdSDK/utils/sdkRun";
@@ -66,3 +69,19 @@ export const answer = (status: unknown, data?: unknown): HttpOutcome => ({
   status: 200,
   body: JSON.stringify({ status, data }),
 });
+
+/** An adapter whose every operation records its arguments and returns a value of its own. */
+export function recordingAdapter() {
+  const calls: Array<{ name: string; args: unknown[] }> = [];
+  const answers = new Map<string, object>();
+  const adapter = new AdSettings() as AdSettings & Record<string, unknown>;
+  for (const name of AD_OPERATION_NAMES) {
+    const answer = { answerOf: name };
+    answers.set(name, answer);
+    adapter[name] = (...args: unknown[]) => {
+      calls.push({ name, args });
+      return answer;
+    };
+  }
+  return { adapter: adapter as unknown as AdInterface & AdSettings, calls, answers };
+}

@@ -1,30 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { AD_CENTER_ORDER, AdCenter } from "../../../../src/scripts/AdSDK/ad/AdCenter";
 import AdFactory from "../../../../src/scripts/AdSDK/ad/AdFactory";
-import type { AdInterface } from "../../../../src/scripts/AdSDK/ad/AdInterface";
 import { AD_OPERATION_NAMES, arity } from "../../../../src/scripts/AdSDK/ad/adOperations";
-import { AdSettings } from "../../../../src/scripts/AdSDK/ad/AdSettings";
 import { AndroidHostApp } from "../../../../src/hosts/android/AndroidHostApp";
 import { m4399boxAdConfig } from "../../../../src/scripts/AdSDK/SdkConfig";
-import { freshSdkRun, setChannel } from "../kit";
+import { freshSdkRun, recordingAdapter, setChannel } from "../kit";
 
 freshSdkRun();
-
-/** An adapter whose every operation records its arguments and returns a value of its own. */
-export function recordingAdapter() {
-  const calls: Array<{ name: string; args: unknown[] }> = [];
-  const answers = new Map<string, object>();
-  const adapter = new AdSettings() as AdSettings & Record<string, unknown>;
-  for (const name of AD_OPERATION_NAMES) {
-    const answer = { answerOf: name };
-    answers.set(name, answer);
-    adapter[name] = (...args: unknown[]) => {
-      calls.push({ name, args });
-      return answer;
-    };
-  }
-  return { adapter: adapter as unknown as AdInterface & AdSettings, calls, answers };
-}
 
 describe("AdCenter forwarders", () => {
   it("pass every operation's arguments by identity, as many as it takes, and return the answer unchanged", () => {

@@ -5,10 +5,12 @@ import {
   HELPER_CLASS,
   VIDEO_RESULT_ENTRY,
 } from "../../../../src/hosts/android/AndroidHostApp";
+import { AdCenter } from "../../../../src/scripts/AdSDK/ad/AdCenter";
 import { AndroidAbroadAd } from "../../../../src/scripts/AdSDK/ad/AndroidAbroadAd";
 import { AndroidAd } from "../../../../src/scripts/AdSDK/ad/AndroidAd";
 import { ANDROID_HELPER_CLASS, ANDROID_VIDEO_RESULT } from "../../../../src/scripts/AdSDK/ad/AndroidHostAd";
 import { AndroidRZAd } from "../../../../src/scripts/AdSDK/ad/AndroidRZAd";
+import { OrvAd } from "../../../../src/scripts/AdSDK/OrvAd";
 import { freshSdkRun, recordLog, setChannel } from "../kit";
 
 freshSdkRun("1234666");
@@ -240,5 +242,31 @@ describe("rewarded video", () => {
     ad.showVideo(cb);
     expect(cb).toHaveBeenCalledExactlyOnceWith(false);
     expect(ad.callback_Video).toBeNull();
+  });
+});
+
+describe("through the facade on this build's channel", () => {
+  it("starts without cloud, and a rewarded video runs host to game exactly once", () => {
+    const host = new AndroidHostApp().install();
+    const sdk = OrvAd.getInstance();
+    sdk.initAd(() => {});
+    expect(AdCenter.getInstance().adFactory).toBeInstanceOf(AndroidAd);
+    expect(sdk.getChannelId()).toBe("1007");
+
+    sdk.hideBanner();
+    expect(sdk.getVideoFlag()).toBe(true);
+    const granted = vi.fn();
+    sdk.showVideo(granted);
+    host.finishVideo(true);
+    sdk.showBanner();
+    expect(granted).toHaveBeenCalledExactlyOnceWith(true);
+    expect(host.calls.map((c) => c.method)).toEqual([
+      "getChannelId",
+      "hideBanner",
+      "getVideoFlag",
+      "showVideo",
+      "showBanner",
+    ]);
+    expect(host.bannerShown).toBe(true);
   });
 });
