@@ -1,3 +1,4 @@
+import { game } from "../../engine/core";
 import { native } from "../../engine/platform";
 
 /** The helper class the Android host app serves to scripts. */
@@ -30,8 +31,8 @@ export class AndroidHostApp {
   pendingVideos = 0;
   /** Called when a video starts; `answer(watched)` ends it. The browser runtime draws its overlay here. */
   onVideo: ((answer: (watched: boolean) => void) => void) | undefined;
-  /** Called when the app is asked to exit. */
-  onExit: (() => void) | undefined;
+  /** Called when the app is asked to exit; by default the game ends. */
+  onExit: (() => void) | undefined = () => game.end();
 
   install(): this {
     native.registerClass(HELPER_CLASS, (method, args) => this.call(method, args));

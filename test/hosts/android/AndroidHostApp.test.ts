@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { game } from "../../../src/engine/core";
 import { native } from "../../../src/engine/platform";
 import { AndroidHostApp, HELPER_CLASS, VIDEO_RESULT_ENTRY } from "../../../src/hosts/android/AndroidHostApp";
 
@@ -10,6 +11,7 @@ describe("AndroidHostApp", () => {
     const entry = vi.fn();
     host.onVideo = onVideo;
     host.onExit = onExit;
+    expect(game.ended).toBe(false);
     native.defineGlobal(VIDEO_RESULT_ENTRY, entry);
 
     expect(native.callStaticMethod(HELPER_CLASS, "getChannelId", "()Ljava/lang/String;")).toBe("1007");
@@ -21,9 +23,15 @@ describe("AndroidHostApp", () => {
 
     native.callStaticMethod(HELPER_CLASS, "exitTheGame", "()V");
     expect(onExit).toHaveBeenCalledOnce();
+    expect(game.ended).toBe(false);
     expect(host.calls.map((c) => c.method)).toEqual(["getChannelId", "showVideo", "exitTheGame"]);
 
-    host.uninstall();
+    const plain = new AndroidHostApp().install();
+    native.callStaticMethod(HELPER_CLASS, "exitTheGame", "()V");
+    expect(plain.exited).toBe(true);
+    expect(game.ended).toBe(true);
+
+    plain.uninstall();
     expect(native.hasClass(HELPER_CLASS)).toBe(false);
   });
 });

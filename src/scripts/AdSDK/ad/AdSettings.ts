@@ -52,6 +52,13 @@ export class AdSettings {
 
 export type AdSettingName = keyof AdSettings;
 
+/** Adapters whose constructors set other defaults than the common ones. */
+export const ADAPTER_SETTINGS_DEFAULTS: Readonly<Record<string, Partial<AdSettings>>> = {
+  HuaweiAd: { NUM_BannerUpdateTime: 60, NUM_BannerCloseShowIntervalTime: 60 },
+  OppoAd: { NUM_BannerMostShow: 999 },
+  WeixinAd: { pushGameList: null },
+};
+
 /** The 42 settings names in their fixed order. */
 export const AD_SETTING_NAMES = Object.keys(new AdSettings()) as AdSettingName[];
 

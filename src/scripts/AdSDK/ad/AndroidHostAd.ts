@@ -105,7 +105,7 @@ export class AndroidHostAd extends neutralAdapter("AndroidHostAd", ANDROID_ANSWE
   }
 }
 
-/** Adds what the host serves on the main and overseas builds: channel code, vibration, exit, more games. */
+/** Adds what the host serves on the main and overseas builds: channel code, vibration, exit, more games, policy page. */
 export class AndroidFullHostAd extends AndroidHostAd {
   override getChannelId(): string {
     const code = callHelper("getChannelId", SIGNATURE.STRING);
@@ -126,5 +126,10 @@ export class AndroidFullHostAd extends AndroidHostAd {
 
   override showOPPOMoreGame(): void {
     callHelper("showOPPOMoreGame", SIGNATURE.VOID);
+  }
+
+  /** The host shows its privacy policy. */
+  override openProtocol(): void {
+    callHelper("openProtocol", SIGNATURE.VOID);
   }
 }

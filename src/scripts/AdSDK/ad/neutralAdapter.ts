@@ -1,7 +1,7 @@
 import GetConfig from "../utils/GetConfig";
 import type { AdInterface, AdOperationName } from "./AdInterface";
 import { AD_OPERATIONS, AD_OPERATION_NAMES, callbackIndex, type Answer } from "./adOperations";
-import { AdSettings } from "./AdSettings";
+import { ADAPTER_SETTINGS_DEFAULTS, AdSettings } from "./AdSettings";
 
 export type Answers = Partial<Record<AdOperationName, Answer>>;
 
@@ -32,7 +32,15 @@ function answerFunction(name: AdOperationName, answer: Answer): (...args: unknow
  * answer, or the one given in `overrides`. Channel adapters extend it and override what their host serves.
  */
 export function neutralAdapter(className: string, overrides: Answers = {}): AdapterClass {
-  const Neutral = class extends AdSettings {};
+  const ownDefaults = Object.hasOwn(ADAPTER_SETTINGS_DEFAULTS, className)
+    ? ADAPTER_SETTINGS_DEFAULTS[className]
+    : {};
+  const Neutral = class extends AdSettings {
+    constructor() {
+      super();
+      Object.assign(this, ownDefaults);
+    }
+  };
   Object.defineProperty(Neutral, "name", { value: className });
   for (const name of AD_OPERATION_NAMES) {
     Object.defineProperty(Neutral.prototype, name, {

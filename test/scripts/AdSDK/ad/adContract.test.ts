@@ -21,6 +21,13 @@ const adapters: Array<[string, AdapterClass]> = [
   ["Template", Template],
 ];
 
+/** The adapters whose defaults differ from the common ones. */
+const OWN_DEFAULTS: Record<string, Record<string, unknown>> = {
+  HuaweiAd: { NUM_BannerUpdateTime: 60, NUM_BannerCloseShowIntervalTime: 60 },
+  OppoAd: { NUM_BannerMostShow: 999 },
+  WeixinAd: { pushGameList: null },
+};
+
 /** Distinct arguments for an operation, with a spy in its callback place. */
 function argsFor(name: AdOperationName): { args: unknown[]; callback?: ReturnType<typeof vi.fn> } {
   const at = callbackIndex(name);
@@ -30,13 +37,14 @@ function argsFor(name: AdOperationName): { args: unknown[]; callback?: ReturnTyp
 }
 
 describe.each(adapters)("adapter %s", (_label, Adapter) => {
-  it("is made with no arguments and starts with the 42 settings at their common defaults, in order", () => {
+  it("is made with no arguments and starts with the 42 settings at its defaults, in order", () => {
     const ad = new Adapter();
     expect(ad).toBeInstanceOf(AdSettings);
     expect(Object.keys(ad).slice(0, 42)).toEqual(AD_SETTING_NAMES);
-    const defaults = new AdSettings() as unknown as Record<string, unknown>;
-    for (const name of AD_SETTING_NAMES)
-      expect((ad as unknown as Record<string, unknown>)[name]).toEqual(defaults[name]);
+    const defaults = { ...new AdSettings(), ...OWN_DEFAULTS[Adapter.name] } as Record<string, unknown>;
+    for (const name of AD_SETTING_NAMES) {
+      expect((ad as unknown as Record<string, unknown>)[name], name).toEqual(defaults[name]);
+    }
   });
 
   it("has all 90 operations; without a host every callback comes exactly once, before the call returns", () => {

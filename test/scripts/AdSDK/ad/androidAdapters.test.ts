@@ -121,6 +121,7 @@ describe("host operations", () => {
     ["getChannelId", [], "()Ljava/lang/String;", []],
     ["getOPPOShowMoreGameFlag", [], "()Z", []],
     ["showOPPOMoreGame", [], "()V", []],
+    ["openProtocol", [], "()V", []],
   ];
   const rzServes = new Set([
     "showBanner",
