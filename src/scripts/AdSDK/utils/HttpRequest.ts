@@ -80,21 +80,8 @@ export class HttpRequest {
     this.hasGetToken = true;
   }
 
-  post(url: string, body: unknown, callback: CloudCallback, options: CloudRequestOptions = {}): void {
-    this.send("POST", url, JSON.stringify(body ?? {}), callback, options);
-  }
-
-  get(url: string, callback: CloudCallback, options: CloudRequestOptions = {}): void {
-    this.send("GET", url, undefined, callback, options);
-  }
-
-  private send(
-    method: string,
-    url: string,
-    body: string | undefined,
-    callback: CloudCallback,
-    options: CloudRequestOptions,
-  ): void {
+  /** Posts the record as JSON; the callback runs exactly once, whatever happens. */
+  post(url: string, record: unknown, callback: CloudCallback, options: CloudRequestOptions = {}): void {
     let open = true;
     const pending: { timer?: TimerHandle; call?: HttpCall } = {};
     const finish = (ok: boolean, answer?: CloudAnswer) => {
@@ -113,6 +100,14 @@ export class HttpRequest {
       setTimeout(() => finish(false), 0);
       return;
     }
+    let body: string;
+    try {
+      body = JSON.stringify(record ?? {});
+    } catch {
+      log.warn("TolvaneSDK", "cloud request body cannot be written as JSON:", shown(url));
+      setTimeout(() => finish(false), 0);
+      return;
+    }
 
     const headers: Record<string, string> = { [HttpRequest.CONTENT_TYPE]: ContentType.JSON };
     if (options.authorize && this.token) headers[HttpRequest.AUTHORIZATION] = this.token;
@@ -124,7 +119,7 @@ export class HttpRequest {
       finish(false);
     }, limit);
 
-    pending.call = httpRequest({ method, url, headers, body, timeoutMs: limit }, (outcome) => {
+    pending.call = httpRequest({ method: "POST", url, headers, body, timeoutMs: limit }, (outcome) => {
       if (!outcome.ok) {
         log.warn("TolvaneSDK", "cloud request failed:", shown(url), outcome.error);
         finish(false);

@@ -71,6 +71,14 @@ describe("HttpRequest", () => {
     expect(await post(`${s.origin}/x`)).toEqual([[false, undefined]]);
   });
 
+  it("answers ok false, once, for a body that cannot be written as JSON", async () => {
+    const s = await serve((_req, res) => json(res, { status: 200 }));
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    expect(await post(`${s.origin}/x`, cyclic)).toEqual([[false, undefined]]);
+    expect(s.requests).toHaveLength(0);
+  });
+
   it("ends a request that hangs at the time limit, with one callback", async () => {
     setSdkSettings({ requestTimeoutMs: 200 });
     const s = await serve(() => {});
