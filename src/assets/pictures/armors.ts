@@ -3,7 +3,6 @@ import {
   type Draw,
   type Fill,
   type Pen,
-
   circle,
   darken,
   gloss,
@@ -89,7 +88,10 @@ export const armorArt: Readonly<Record<string, ArmorArt>> = {
         const x = 10 + i * 31;
         roundBox(pen, x, 0, 31, H, 4);
         paint(pen, vgrad(pen, 0, H, i % 2 ? "#c98f55" : "#b87c44", "#7c4d24"), 3);
-        for (const y of [60, 160]) circle(pen, x + 15, y, 3), paint(pen, "#9aa2ab", 1.5);
+        for (const y of [60, 160]) {
+          circle(pen, x + 15, y, 3);
+          paint(pen, "#9aa2ab", 1.5);
+        }
       }
     });
     vestPath(pen);
@@ -270,7 +272,10 @@ export const armorArt: Readonly<Record<string, ArmorArt>> = {
   armor15: art(
     plateVest("#f0bf3a", "#9a6a1c", (pen) => {
       for (let i = 0; i < 3; i++)
-        for (const x of [58, 90]) roundBox(pen, x, 112 + i * 24, 24, 20, 6), paint(pen, "#ffd966", 3);
+        for (const x of [58, 90]) {
+          roundBox(pen, x, 112 + i * 24, 24, 20, 6);
+          paint(pen, "#ffd966", 3);
+        }
     }),
   ),
   armor16: art(plateVest("#d6382e", "#2a2c30")),
@@ -284,4 +289,3 @@ export const armorArt: Readonly<Record<string, ArmorArt>> = {
     }),
   ),
 };
-

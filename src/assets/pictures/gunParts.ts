@@ -1,4 +1,17 @@
-import { type Fill, type Pen, INK, circle, darken, gloss, lighten, line, paint, poly, roundBox, vgrad } from "./pen";
+import {
+  type Fill,
+  type Pen,
+  INK,
+  circle,
+  darken,
+  gloss,
+  lighten,
+  line,
+  paint,
+  poly,
+  roundBox,
+  vgrad,
+} from "./pen";
 
 /** Pieces of guns, drawn pointing right, on the canvas's pixels (y down). */
 
@@ -41,7 +54,15 @@ export function trigger(pen: Pen, x: number, y: number, size = 16): void {
 }
 
 /** A magazine from (x, y) down; `curve` bends it forward. */
-export function magazine(pen: Pen, x: number, y: number, w: number, h: number, color: string, curve = 0): void {
+export function magazine(
+  pen: Pen,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  color: string,
+  curve = 0,
+): void {
   pen.beginPath();
   pen.moveTo(x, y);
   pen.lineTo(x + w, y);
@@ -61,7 +82,15 @@ export function drum(pen: Pen, x: number, y: number, r: number, color: string): 
 }
 
 /** A shoulder stock from the receiver at x1 back to x0. */
-export function stock(pen: Pen, x0: number, x1: number, top: number, h: number, color: string, drop = 10): void {
+export function stock(
+  pen: Pen,
+  x0: number,
+  x1: number,
+  top: number,
+  h: number,
+  color: string,
+  drop = 10,
+): void {
   poly(pen, [x1, top, x1, top + h * 0.55, x0 + 8, top + h + drop, x0, top + h + drop, x0, top + drop * 0.2]);
   paint(pen, vgrad(pen, top, top + h + drop, lighten(color, 0.15), darken(color, 0.2)));
 }
@@ -80,7 +109,24 @@ export function wireStock(pen: Pen, x0: number, x1: number, top: number, h: numb
 export function scope(pen: Pen, x: number, y: number, len: number, r: number, color: string): void {
   block(pen, x + len * 0.3, y + r - 2, 10, 12, darken(color, 0.2), 2);
   block(pen, x + len * 0.65, y + r - 2, 10, 12, darken(color, 0.2), 2);
-  poly(pen, [x, y - r * 1.3, x + len * 0.22, y - r, x + len * 0.78, y - r, x + len, y - r * 1.2, x + len, y + r * 1.2, x + len * 0.78, y + r, x + len * 0.22, y + r, x, y + r * 1.3]);
+  poly(pen, [
+    x,
+    y - r * 1.3,
+    x + len * 0.22,
+    y - r,
+    x + len * 0.78,
+    y - r,
+    x + len,
+    y - r * 1.2,
+    x + len,
+    y + r * 1.2,
+    x + len * 0.78,
+    y + r,
+    x + len * 0.22,
+    y + r,
+    x,
+    y + r * 1.3,
+  ]);
   paint(pen, vgrad(pen, y - r, y + r, lighten(color, 0.3), darken(color, 0.2)));
   roundBox(pen, x + len - 3, y - r * 0.9, 5, r * 1.8, 2);
   paint(pen, "#7fd6ff", 2);

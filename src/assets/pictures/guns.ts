@@ -12,7 +12,20 @@ import {
   trigger,
   wireStock,
 } from "./gunParts";
-import { type Draw, type Pen, INK, circle, darken, gloss, lighten, line, paint, poly, roundBox, vgrad } from "./pen";
+import {
+  type Draw,
+  type Pen,
+  INK,
+  circle,
+  darken,
+  gloss,
+  lighten,
+  line,
+  paint,
+  poly,
+  roundBox,
+  vgrad,
+} from "./pen";
 
 /** A gun picture and where, on it, its muzzle, shell port and hand are (pixels, y down). */
 export interface GunArt {
@@ -125,7 +138,13 @@ function shotgun(body: string, furniture: string, tactical: boolean): GunArt {
   };
 }
 
-function launcher(opts: { tube: string; band: string; width?: number; tubes?: number; warhead?: string }): GunArt {
+function launcher(opts: {
+  tube: string;
+  band: string;
+  width?: number;
+  tubes?: number;
+  warhead?: string;
+}): GunArt {
   const w = opts.width ?? 340;
   const tubes = opts.tubes ?? 1;
   const r = tubes > 1 ? 13 : 20;
@@ -181,7 +200,10 @@ export const gunArt: Readonly<Record<string, GunArt>> = {
     line(pen, 110, 18, 146, 18, 2, "#c8ced4");
   }),
   gun_desert_eagle_gold: pistol(GOLD, "#c9962a", "#3a2a1a", (pen) => {
-    for (let i = 0; i < 3; i++) circle(pen, 104 + i * 12, 24, 2.5), paint(pen, "#fff2b0", 1);
+    for (let i = 0; i < 3; i++) {
+      circle(pen, 104 + i * 12, 24, 2.5);
+      paint(pen, "#fff2b0", 1);
+    }
   }),
   gun_uzi: {
     width: 170,
@@ -196,7 +218,10 @@ export const gunArt: Readonly<Record<string, GunArt>> = {
       trigger(pen, 104, 46, 12);
       shinyBlock(pen, 14, 14, 126, 32, "#3f444b", 5);
       line(pen, 14, 24, 4, 50, 6, INK);
-      for (let i = 0; i < 4; i++) circle(pen, 110 + i * 7, 26, 2), paint(pen, INK, 0);
+      for (let i = 0; i < 4; i++) {
+        circle(pen, 110 + i * 7, 26, 2);
+        paint(pen, INK, 0);
+      }
     },
   },
   gun_9mm: {
@@ -219,7 +244,14 @@ export const gunArt: Readonly<Record<string, GunArt>> = {
     sight: "none",
     extra: (pen) => gloss(pen, 104, 30, 100, 6, 0.5),
   }),
-  gun_mp5: rifle({ width: 270, body: BLACK, furniture: BLACK, mag: "curved", stockKind: "wire", sight: "rail" }),
+  gun_mp5: rifle({
+    width: 270,
+    body: BLACK,
+    furniture: BLACK,
+    mag: "curved",
+    stockKind: "wire",
+    sight: "rail",
+  }),
   gun_p90: {
     width: 270,
     height: 110,
@@ -228,7 +260,13 @@ export const gunArt: Readonly<Record<string, GunArt>> = {
     hand: [150, 74],
     draw(pen) {
       barrel(pen, 230, 262, 44, 10, STEEL);
-      poly(pen, [16, 40, 40, 24, 230, 24, 244, 40, 244, 58, 200, 62, 180, 96, 140, 96, 150, 62, 60, 62, 40, 92, 12, 92, 20, 62]);
+      poly(
+        pen,
+        [
+          16, 40, 40, 24, 230, 24, 244, 40, 244, 58, 200, 62, 180, 96, 140, 96, 150, 62, 60, 62, 40, 92, 12,
+          92, 20, 62,
+        ],
+      );
       paint(pen, vgrad(pen, 24, 96, "#4a4f56", "#23262a"));
       block(pen, 60, 16, 150, 12, "#c6b38a", 4);
       for (let i = 0; i < 8; i++) line(pen, 70 + i * 17, 18, 70 + i * 17, 26, 2, "#8f7d58");

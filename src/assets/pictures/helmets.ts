@@ -1,5 +1,19 @@
 import { glow, rivets } from "./gunParts";
-import { type Draw, type Pen, INK, circle, darken, gloss, lighten, line, oval, paint, poly, roundBox, vgrad } from "./pen";
+import {
+  type Draw,
+  type Pen,
+  INK,
+  circle,
+  darken,
+  gloss,
+  lighten,
+  line,
+  oval,
+  paint,
+  poly,
+  roundBox,
+  vgrad,
+} from "./pen";
 import { drawFace } from "./skins/heads";
 
 /** A helmet picture: the icon of the shop and the sprite worn on the head. */
@@ -103,7 +117,10 @@ export const helmetArt: Readonly<Record<string, HelmetArt>> = {
     paint(pen, vgrad(pen, 72, 142, "#a9b1b9", "#6f777f"));
     roundBox(pen, 54, 96, 92, 10, 4);
     paint(pen, INK, 0);
-    for (let i = 0; i < 5; i++) circle(pen, 70 + i * 15, 124, 3), paint(pen, INK, 0);
+    for (let i = 0; i < 5; i++) {
+      circle(pen, 70 + i * 15, 124, 3);
+      paint(pen, INK, 0);
+    }
   }),
   "6_french_helm": art(190, 130, (pen) => {
     brim(pen, 95, 104, 180, 26, "#627089");
@@ -129,7 +146,10 @@ export const helmetArt: Readonly<Record<string, HelmetArt>> = {
     brim(pen, 90, 98, 176, 20, "#5d6739");
     line(pen, 30, 100, 40, 118, 5, "#9a7a4a");
     line(pen, 150, 100, 140, 118, 5, "#9a7a4a");
-    for (let i = 0; i < 12; i++) circle(pen, 40 + ((i * 37) % 100), 40 + ((i * 23) % 50), 2), paint(pen, "#55602f", 0);
+    for (let i = 0; i < 12; i++) {
+      circle(pen, 40 + ((i * 37) % 100), 40 + ((i * 23) % 50), 2);
+      paint(pen, "#55602f", 0);
+    }
   }),
   "9_brit_helm": art(210, 90, (pen) => {
     brim(pen, 105, 66, 204, 34, "#8e8a5e");
@@ -151,7 +171,10 @@ export const helmetArt: Readonly<Record<string, HelmetArt>> = {
     paint(pen, "#b07a3a");
     poly(pen, [106, 112, 124, 112, 120, 146, 110, 146]);
     paint(pen, "#8e959c");
-    for (let i = 0; i < 6; i++) circle(pen, 56 + i * 24, 123, 3), paint(pen, "#f0d890", 1);
+    for (let i = 0; i < 6; i++) {
+      circle(pen, 56 + i * 24, 123, 3);
+      paint(pen, "#f0d890", 1);
+    }
   }),
   "11_welder_helm": art(150, 170, (pen) => {
     roundBox(pen, 12, 10, 126, 150, 40);
@@ -178,7 +201,10 @@ export const helmetArt: Readonly<Record<string, HelmetArt>> = {
     paint(pen, vgrad(pen, 10, 170, "#c3c9cf", "#6f777f"));
     line(pen, 30, 80, 130, 80, 10, INK);
     line(pen, 80, 60, 80, 140, 10, INK);
-    for (let i = 0; i < 4; i++) circle(pen, 104 + (i % 2) * 14, 110 + Math.floor(i / 2) * 14, 3), paint(pen, INK, 0);
+    for (let i = 0; i < 4; i++) {
+      circle(pen, 104 + (i % 2) * 14, 110 + Math.floor(i / 2) * 14, 3);
+      paint(pen, INK, 0);
+    }
     gloss(pen, 28, 20, 20, 44, 0.3);
   }),
   "14_metal_helm_6": art(180, 200, (pen) => {
@@ -216,7 +242,10 @@ export const helmetArt: Readonly<Record<string, HelmetArt>> = {
     pen.lineTo(44, 160);
     pen.closePath();
     paint(pen, vgrad(pen, 6, 160, "#fbf8ee", "#cfc7b0"));
-    for (const x of [54, 106]) oval(pen, x, 82, 18, 22), paint(pen, INK, 0);
+    for (const x of [54, 106]) {
+      oval(pen, x, 82, 18, 22);
+      paint(pen, INK, 0);
+    }
     poly(pen, [80, 104, 70, 124, 90, 124]);
     paint(pen, INK, 0);
     for (let i = 0; i < 5; i++) line(pen, 56 + i * 12, 140, 56 + i * 12, 158, 3, INK);
@@ -267,7 +296,8 @@ export const helmetArt: Readonly<Record<string, HelmetArt>> = {
     }
     roundBox(pen, 54, 10, 72, 250, 36);
     paint(pen, vgrad(pen, 10, 260, "#6cc35c", "#357f2e"));
-    for (let i = 0; i < 8; i++) line(pen, 70 + (i % 2) * 40, 40 + i * 26, 64 + (i % 2) * 52, 36 + i * 26, 2, "#fff6c8");
+    for (let i = 0; i < 8; i++)
+      line(pen, 70 + (i % 2) * 40, 40 + i * 26, 64 + (i % 2) * 52, 36 + i * 26, 2, "#fff6c8");
     circle(pen, 90, 12, 12);
     paint(pen, "#ff7aa8", 3);
   }),
@@ -321,7 +351,8 @@ export const helmetArt: Readonly<Record<string, HelmetArt>> = {
     pen.bezierCurveTo(130, 30, 60, 30, 46, 66);
     pen.closePath();
     paint(pen, vgrad(pen, 10, 66, "#ff5b4a", "#a81e16"));
-    for (let i = 0; i < 9; i++) line(pen, 48 + i * 12, 24 + Math.abs(i - 4) * 3, 52 + i * 12, 48, 2, "#7a140e");
+    for (let i = 0; i < 9; i++)
+      line(pen, 48 + i * 12, 24 + Math.abs(i - 4) * 3, 52 + i * 12, 48, 2, "#7a140e");
     pen.beginPath();
     pen.moveTo(40, 190);
     pen.lineTo(34, 96);
@@ -362,7 +393,16 @@ export const helmetArt: Readonly<Record<string, HelmetArt>> = {
     paint(pen, vgrad(pen, 12, 172, "#f3c16c", "#a86c22"));
     circle(pen, 95, 96, 44);
     paint(pen, vgrad(pen, 52, 140, "#c9f1ff", "#4f9cc4"), 8);
-    for (const a of [0, Math.PI / 2, Math.PI, Math.PI * 1.5]) line(pen, 95 + Math.cos(a) * 44, 96 + Math.sin(a) * 44, 95 + Math.cos(a) * 52, 96 + Math.sin(a) * 52, 6, INK);
+    for (const a of [0, Math.PI / 2, Math.PI, Math.PI * 1.5])
+      line(
+        pen,
+        95 + Math.cos(a) * 44,
+        96 + Math.sin(a) * 44,
+        95 + Math.cos(a) * 52,
+        96 + Math.sin(a) * 52,
+        6,
+        INK,
+      );
     gloss(pen, 70, 64, 30, 10, 0.5);
     rivets(pen, 42, 148, 166, 6, "#ffe4a0");
   }),
@@ -413,10 +453,12 @@ export const helmetArt: Readonly<Record<string, HelmetArt>> = {
     dome(pen, 95, 120, 84, 108, "#55603f");
     roundBox(pen, 10, 106, 170, 20, 8);
     paint(pen, "#434c31");
-    for (const x of [20, 166]) roundBox(pen, x - 6, 70, 12, 40, 3), paint(pen, "#2b2f33");
+    for (const x of [20, 166]) {
+      roundBox(pen, x - 6, 70, 12, 40, 3);
+      paint(pen, "#2b2f33");
+    }
     poly(pen, [30, 96, 160, 96, 150, 146, 40, 146]);
     paint(pen, vgrad(pen, 96, 146, "rgba(120,200,255,0.75)", "rgba(40,80,120,0.85)"));
     gloss(pen, 46, 102, 60, 8, 0.5);
   }),
 };
-

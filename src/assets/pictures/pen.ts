@@ -134,7 +134,7 @@ export function label(
   x: number,
   y: number,
   px: number,
-  fill: string,
+  fill: Fill,
   outline: string | null = INK,
   width = Math.max(2, px / 6),
 ): void {

@@ -1,4 +1,18 @@
-import { type Draw, type Pen, INK, circle, darken, gloss, lighten, line, oval, paint, poly, roundBox, vgrad } from "../pen";
+import {
+  type Draw,
+  type Pen,
+  INK,
+  circle,
+  darken,
+  gloss,
+  lighten,
+  line,
+  oval,
+  paint,
+  poly,
+  roundBox,
+  vgrad,
+} from "../pen";
 
 /** An accessory picture, worn over a part at the offset and scale of its skin row. */
 export interface AccessoryArt {
@@ -93,7 +107,10 @@ function bandana(color: string, over: "mouth" | "head"): AccessoryArt {
       poly(pen, [10, h - 12, 0, h + 4, 22, h - 6]);
       paint(pen, fill, 3);
     }
-    for (let i = 0; i < 5; i++) circle(pen, 30 + i * 22, over === "mouth" ? 22 : h - 20, 3), paint(pen, "#ffffff", 0);
+    for (let i = 0; i < 5; i++) {
+      circle(pen, 30 + i * 22, over === "mouth" ? 22 : h - 20, 3);
+      paint(pen, "#ffffff", 0);
+    }
   });
 }
 
@@ -101,7 +118,10 @@ function bandana(color: string, over: "mouth" | "head"): AccessoryArt {
 export const accessoryArt: Readonly<Record<string, AccessoryArt>> = {
   belt: belt("#5a3a1e", "#c9c9c9"),
   belt_d1: belt("#1c1c1f", "#d9d9d9", (pen) => {
-    for (let i = 0; i < 6; i++) circle(pen, 8 + i * 12 + (i > 2 ? 24 : 0), 13, 2.5), paint(pen, "#e8e8e8", 1);
+    for (let i = 0; i < 6; i++) {
+      circle(pen, 8 + i * 12 + (i > 2 ? 24 : 0), 13, 2.5);
+      paint(pen, "#e8e8e8", 1);
+    }
   }),
   belt_d2: belt("#7a5a2a", "#ffd23a", (pen) => {
     roundBox(pen, 6, 12, 18, 14, 3);
@@ -116,7 +136,10 @@ export const accessoryArt: Readonly<Record<string, AccessoryArt>> = {
   belt_d10: belt("#7cf03c", "#1f2124"),
   belt_d11: belt("#141416", "#e0e4e8"),
   belt_d12: belt("#1a1a1c", "#6a6a6a", (pen) => {
-    for (let i = 0; i < 5; i++) roundBox(pen, 58 + i * 5, 0, 4, 12, 1), paint(pen, "#e0b040", 1);
+    for (let i = 0; i < 5; i++) {
+      roundBox(pen, 58 + i * 5, 0, 4, 12, 1);
+      paint(pen, "#e0b040", 1);
+    }
   }),
   chain: art(120, 60, (pen) => {
     for (let i = 0; i < 9; i++) {
@@ -199,7 +222,10 @@ export const accessoryArt: Readonly<Record<string, AccessoryArt>> = {
   jason_mask: art(130, 150, (pen) => {
     roundBox(pen, 6, 4, 118, 142, 56);
     paint(pen, vgrad(pen, 4, 146, "#fbfaf4", "#d4cfbf"));
-    for (const x of [44, 92]) oval(pen, x, 58, 15, 11), paint(pen, INK, 0);
+    for (const x of [44, 92]) {
+      oval(pen, x, 58, 15, 11);
+      paint(pen, INK, 0);
+    }
     for (const [x, y] of [
       [30, 100],
       [50, 112],
@@ -207,8 +233,10 @@ export const accessoryArt: Readonly<Record<string, AccessoryArt>> = {
       [90, 112],
       [106, 98],
       [64, 130],
-    ] as const)
-      circle(pen, x, y, 4), paint(pen, INK, 0);
+    ] as const) {
+      circle(pen, x, y, 4);
+      paint(pen, INK, 0);
+    }
     for (const x of [36, 100]) line(pen, x - 8, 30, x + 8, 40, 5, "#d22b2b");
   }),
   head_stroke: art(160, 34, (pen) => {

@@ -1,4 +1,17 @@
-import { type Pen, INK, circle, darken, gloss, lighten, line, oval, paint, poly, roundBox, vgrad } from "../pen";
+import {
+  type Pen,
+  INK,
+  circle,
+  darken,
+  gloss,
+  lighten,
+  line,
+  oval,
+  paint,
+  poly,
+  roundBox,
+  vgrad,
+} from "../pen";
 
 /** Skin tones of the faces. */
 export const TONE = {
@@ -53,7 +66,8 @@ export function drawFace(pen: Pen, w: number, h: number, kind: FaceKind): void {
     oval(pen, x, ey, r * 0.07, r * 0.11);
     paint(pen, INK, 0);
   };
-  const brow = (x: number, tilt: number) => line(pen, x - r * 0.12, ey - r * 0.24 - tilt, x + r * 0.12, ey - r * 0.24 + tilt, 5, INK);
+  const brow = (x: number, tilt: number) =>
+    line(pen, x - r * 0.12, ey - r * 0.24 - tilt, x + r * 0.12, ey - r * 0.24 + tilt, 5, INK);
   const mouth = () => {
     pen.beginPath();
     pen.arc(ex + r * 0.18, cy + r * 0.28, r * 0.2, 0.2 * Math.PI, 0.75 * Math.PI);
@@ -149,4 +163,3 @@ export function drawFace(pen: Pen, w: number, h: number, kind: FaceKind): void {
   }
   gloss(pen, cx - r * 0.55, cy - r * 0.78, r * 0.5, r * 0.14, 0.3);
 }
-

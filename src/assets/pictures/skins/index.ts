@@ -1,4 +1,9 @@
-import { ACCESSORY_SLOTS, SKIN_HEAD_ATLAS, skinConfig, skinSpritePath } from "../../../scripts/shop/skinConfig";
+import {
+  ACCESSORY_SLOTS,
+  SKIN_HEAD_ATLAS,
+  skinConfig,
+  skinSpritePath,
+} from "../../../scripts/shop/skinConfig";
 import type { PictureBook } from "../registry";
 import { accessoryArt } from "./accessories";
 import { drawFace, faceTone, headFrames } from "./heads";
@@ -33,7 +38,9 @@ export function addSkinPictures(book: PictureBook): void {
       const sprite = skin.package[field];
       const kind = partKindOf(sprite);
       const [w, h] = PART_SIZE[kind];
-      book.picture(skinSpritePath(i, sprite), w, h, (pen, pw, ph) => drawPart(pen, kind, outfit, tone, pw, ph));
+      book.picture(skinSpritePath(i, sprite), w, h, (pen, pw, ph) =>
+        drawPart(pen, kind, outfit, tone, pw, ph),
+      );
     }
     for (const slot of ACCESSORY_SLOTS) {
       const entry = skin[slot];

@@ -1,4 +1,17 @@
-import { type Fill, type Pen, INK, circle, darken, gloss, lighten, line, paint, poly, roundBox, vgrad } from "../pen";
+import {
+  type Fill,
+  type Pen,
+  INK,
+  circle,
+  darken,
+  gloss,
+  lighten,
+  line,
+  paint,
+  poly,
+  roundBox,
+  vgrad,
+} from "../pen";
 import type { Outfit, Pattern } from "./outfits";
 
 /** The kinds of part picture, by the base name of their sprites. */
@@ -66,7 +79,11 @@ function texture(pen: Pen, pattern: Pattern | undefined, color: string, w: numbe
       for (let y = 4; y < h; y += 16) line(pen, -4, y, w + 4, y, 7, color);
       break;
     case "dots":
-      for (let y = 8; y < h; y += 16) for (let x = 8 + ((y / 16) % 2) * 8; x < w; x += 16) circle(pen, x, y, 3.5), paint(pen, color, 0);
+      for (let y = 8; y < h; y += 16)
+        for (let x = 8 + ((y / 16) % 2) * 8; x < w; x += 16) {
+          circle(pen, x, y, 3.5);
+          paint(pen, color, 0);
+        }
       break;
     case "camo":
       for (let i = 0; i < 9; i++) {
@@ -82,7 +99,16 @@ function texture(pen: Pen, pattern: Pattern | undefined, color: string, w: numbe
 }
 
 /** A filled capsule or box clipped to run `inside`, then outlined. */
-function piece(pen: Pen, x: number, y: number, w: number, h: number, r: number, fill: Fill, inside?: () => void): void {
+function piece(
+  pen: Pen,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+  fill: Fill,
+  inside?: () => void,
+): void {
   roundBox(pen, x, y, w, h, r);
   paint(pen, fill, 0);
   if (inside) {
@@ -96,14 +122,24 @@ function piece(pen: Pen, x: number, y: number, w: number, h: number, r: number, 
   paint(pen, null, 4);
 }
 
-function emblem(pen: Pen, kind: NonNullable<Outfit["emblem"]>, cx: number, cy: number, s: number, color: string): void {
+function emblem(
+  pen: Pen,
+  kind: NonNullable<Outfit["emblem"]>,
+  cx: number,
+  cy: number,
+  s: number,
+  color: string,
+): void {
   switch (kind) {
     case "skull":
       circle(pen, cx, cy - s * 0.15, s * 0.5);
       paint(pen, color, 2);
       roundBox(pen, cx - s * 0.3, cy + s * 0.2, s * 0.6, s * 0.35, 3);
       paint(pen, color, 2);
-      for (const dx of [-0.2, 0.2]) circle(pen, cx + dx * s, cy - s * 0.15, s * 0.13), paint(pen, INK, 0);
+      for (const dx of [-0.2, 0.2]) {
+        circle(pen, cx + dx * s, cy - s * 0.15, s * 0.13);
+        paint(pen, INK, 0);
+      }
       break;
     case "star": {
       const pts: number[] = [];
@@ -134,7 +170,20 @@ function emblem(pen: Pen, kind: NonNullable<Outfit["emblem"]>, cx: number, cy: n
       paint(pen, color, 2);
       break;
     case "lightning":
-      poly(pen, [cx + s * 0.1, cy - s * 0.55, cx - s * 0.3, cy + s * 0.05, cx, cy + s * 0.05, cx - s * 0.12, cy + s * 0.55, cx + s * 0.32, cy - s * 0.08, cx + s * 0.02, cy - s * 0.08]);
+      poly(pen, [
+        cx + s * 0.1,
+        cy - s * 0.55,
+        cx - s * 0.3,
+        cy + s * 0.05,
+        cx,
+        cy + s * 0.05,
+        cx - s * 0.12,
+        cy + s * 0.55,
+        cx + s * 0.32,
+        cy - s * 0.08,
+        cx + s * 0.02,
+        cy - s * 0.08,
+      ]);
       paint(pen, color, 2);
       break;
   }
@@ -157,36 +206,50 @@ function torso(pen: Pen, kind: PartKind, o: Outfit, tone: string, w: number, h: 
     return;
   }
   const bare = o.sleeves === "none" && o.shirt === tone;
-  piece(pen, x, seg === 1 ? 6 : 0, pw, seg === 1 ? h - 6 : h, seg === 1 ? 18 : 10, vgrad(pen, 0, h, lighten(o.shirt, 0.08), darken(o.shirt, 0.08)), () => {
-    texture(pen, o.shirtPattern, o.shirtPattern2 ?? darken(o.shirt), w, h);
-    if (seg === 1 && !bare) {
-      // Neck opening, with a vest's straps when the arms are bare.
-      pen.beginPath();
-      pen.arc(w / 2, 4, 14, 0, Math.PI);
-      paint(pen, tone, 3);
-      if (o.sleeves === "none") {
-        pen.fillStyle = tone;
-        pen.fillRect(x, 0, 12, h);
-        pen.fillRect(x + pw - 12, 0, 12, h);
-        line(pen, x + 12, 0, x + 12, h, 3, INK);
-        line(pen, x + pw - 12, 0, x + pw - 12, h, 3, INK);
+  piece(
+    pen,
+    x,
+    seg === 1 ? 6 : 0,
+    pw,
+    seg === 1 ? h - 6 : h,
+    seg === 1 ? 18 : 10,
+    vgrad(pen, 0, h, lighten(o.shirt, 0.08), darken(o.shirt, 0.08)),
+    () => {
+      texture(pen, o.shirtPattern, o.shirtPattern2 ?? darken(o.shirt), w, h);
+      if (seg === 1 && !bare) {
+        // Neck opening, with a vest's straps when the arms are bare.
+        pen.beginPath();
+        pen.arc(w / 2, 4, 14, 0, Math.PI);
+        paint(pen, tone, 3);
+        if (o.sleeves === "none") {
+          pen.fillStyle = tone;
+          pen.fillRect(x, 0, 12, h);
+          pen.fillRect(x + pw - 12, 0, 12, h);
+          line(pen, x + 12, 0, x + 12, h, 3, INK);
+          line(pen, x + pw - 12, 0, x + pw - 12, h, 3, INK);
+        }
       }
-    }
-    if (bare) {
-      line(pen, w / 2, seg === 1 ? 24 : 0, w / 2, h, 2, darken(tone, 0.2));
-      if (seg === 2 || seg === 3) for (const dy of [0.3, 0.75]) line(pen, w / 2 - 12, h * dy, w / 2 + 12, h * dy, 2, darken(tone, 0.18));
-    }
-    if (o.jacket) {
-      const lap = seg === 1 ? 18 : 12;
-      poly(pen, [0, 0, w / 2 - lap + (seg === 1 ? 0 : 6), 0, w / 2 - 6, h, 0, h]);
-      paint(pen, o.jacket, 3);
-      poly(pen, [w, 0, w / 2 + lap - (seg === 1 ? 0 : 6), 0, w / 2 + 6, h, w, h]);
-      paint(pen, o.jacket, 3);
-      if (seg === 3) circle(pen, w / 2 + 10, h * 0.5, 3), paint(pen, "#d8d8d8", 1.5);
-    }
-    if (o.emblem && seg === 2) emblem(pen, o.emblem, w / 2, h / 2 + 2, 28, o.emblemColor ?? "#ffffff");
-    gloss(pen, x + 6, seg === 1 ? 12 : 4, 8, h - 16, 0.18);
-  });
+      if (bare) {
+        line(pen, w / 2, seg === 1 ? 24 : 0, w / 2, h, 2, darken(tone, 0.2));
+        if (seg === 2 || seg === 3)
+          for (const dy of [0.3, 0.75])
+            line(pen, w / 2 - 12, h * dy, w / 2 + 12, h * dy, 2, darken(tone, 0.18));
+      }
+      if (o.jacket) {
+        const lap = seg === 1 ? 18 : 12;
+        poly(pen, [0, 0, w / 2 - lap + (seg === 1 ? 0 : 6), 0, w / 2 - 6, h, 0, h]);
+        paint(pen, o.jacket, 3);
+        poly(pen, [w, 0, w / 2 + lap - (seg === 1 ? 0 : 6), 0, w / 2 + 6, h, w, h]);
+        paint(pen, o.jacket, 3);
+        if (seg === 3) {
+          circle(pen, w / 2 + 10, h * 0.5, 3);
+          paint(pen, "#d8d8d8", 1.5);
+        }
+      }
+      if (o.emblem && seg === 2) emblem(pen, o.emblem, w / 2, h / 2 + 2, 28, o.emblemColor ?? "#ffffff");
+      gloss(pen, x + 6, seg === 1 ? 12 : 4, 8, h - 16, 0.18);
+    },
+  );
 }
 
 function arm(pen: Pen, kind: PartKind, o: Outfit, tone: string, w: number, h: number): void {
@@ -200,7 +263,8 @@ function arm(pen: Pen, kind: PartKind, o: Outfit, tone: string, w: number, h: nu
       if (cover > 0) {
         pen.fillStyle = vgrad(pen, 0, h, lighten(sleeve, 0.1), darken(sleeve, 0.12));
         pen.fillRect(0, 0, cover, h);
-        if (!o.jacket) texture(pen, o.shirtPattern, shade(kind, o.shirtPattern2 ?? darken(o.shirt)), cover, h);
+        if (!o.jacket)
+          texture(pen, o.shirtPattern, shade(kind, o.shirtPattern2 ?? darken(o.shirt)), cover, h);
         if (cover < w) line(pen, cover, 0, cover, h, 4, INK);
       }
     });
@@ -212,7 +276,8 @@ function arm(pen: Pen, kind: PartKind, o: Outfit, tone: string, w: number, h: nu
     if (o.sleeves === "long") {
       pen.fillStyle = vgrad(pen, 0, h, lighten(sleeve, 0.1), darken(sleeve, 0.12));
       pen.fillRect(0, 0, armEnd * 0.8, h);
-      if (!o.jacket) texture(pen, o.shirtPattern, shade(kind, o.shirtPattern2 ?? darken(o.shirt)), armEnd * 0.8, h);
+      if (!o.jacket)
+        texture(pen, o.shirtPattern, shade(kind, o.shirtPattern2 ?? darken(o.shirt)), armEnd * 0.8, h);
       line(pen, armEnd * 0.8, 0, armEnd * 0.8, h, 4, INK);
     }
   });
