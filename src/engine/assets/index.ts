@@ -1,0 +1,3 @@
+export * from "./asset";
+export * from "./texture";
+export * from "./spriteFrame";

@@ -1,0 +1,4 @@
+export * from "./renderComponent";
+export * from "./eventHandler";
+export * from "./mask";
+export * from "./button";
