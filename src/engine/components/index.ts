@@ -6,3 +6,5 @@ export * from "./textMetrics";
 export * from "./sprite";
 export * from "./label";
 export * from "./progressBar";
+export * from "./widget";
+export * from "./layout";
