@@ -8,3 +8,5 @@ export * from "./label";
 export * from "./progressBar";
 export * from "./widget";
 export * from "./layout";
+export * from "./scrollView";
+export * from "./pageView";
