@@ -1,3 +1,4 @@
 export * from "./asset";
 export * from "./texture";
 export * from "./spriteFrame";
+export * from "./animationClip";

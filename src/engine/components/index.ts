@@ -10,3 +10,6 @@ export * from "./widget";
 export * from "./layout";
 export * from "./scrollView";
 export * from "./pageView";
+export * from "./animation";
+export * from "./particleSystem";
+export * from "./graphics";

@@ -1,5 +1,5 @@
 import { Component } from "../core/component";
-import type { Rect} from "../core/math";
+import type { Rect } from "../core/math";
 import { Vec2, clamp } from "../core/math";
 import { NodeEventType, type Node } from "../core/node";
 import { now } from "../platform/clock";
