@@ -1,4 +1,4 @@
-import type { AnimationClip} from "../assets/animationClip";
+import type { AnimationClip } from "../assets/animationClip";
 import { WrapMode, type Curve } from "../assets/animationClip";
 import type { SpriteFrame } from "../assets/spriteFrame";
 import { Component } from "../core/component";
