@@ -2,6 +2,7 @@ import { beforeEach } from "vitest";
 import { resetEngine } from "../../src/engine/core";
 import { resetPlatform } from "../../src/engine/platform";
 import { resetAssets } from "../../src/engine/assets";
+import { resetAudio } from "../../src/engine/audio";
 import "./matchers";
 
 // Every test starts from a fresh headless platform and a blank engine.
@@ -9,4 +10,5 @@ beforeEach(() => {
   resetPlatform();
   resetEngine();
   resetAssets();
+  resetAudio();
 });

@@ -1,5 +1,5 @@
 import { director } from "../core/director";
-import type { Asset} from "./asset";
+import type { Asset } from "./asset";
 import { type AssetType } from "./asset";
 import { FailureQueue } from "./failures";
 import { findProvider, isAssetType, normalizePath, providersIn, type AssetProvider } from "./registry";
