@@ -8,56 +8,55 @@ type HandlerFn = (...args: any[]) => void;
  * One entry of a component's event list (a button's click events, a page view's page events): the
  * target node, the component on it (class, instance or class name), the handler (method name or a
  * function, called with the component as `this`) and a custom event data text handed to it last.
+ * Entries are plain records, so that `instantiate` copies them and points them into the copy.
  */
-export class EventHandler {
+export interface EventHandler {
   target: Node | null;
   component: ComponentClass | Component | string | null;
   handler: string | HandlerFn | null;
   customEventData: string;
+}
 
-  constructor(
-    target: Node | null = null,
-    component: ComponentClass | Component | string | null = null,
-    handler: string | HandlerFn | null = null,
+export const EventHandler = {
+  create(
+    target: Node | null,
+    component: ComponentClass | Component | string | null,
+    handler: string | HandlerFn | null,
     customEventData = "",
-  ) {
-    this.target = target;
-    this.component = component;
-    this.handler = handler;
-    this.customEventData = customEventData;
-  }
+  ): EventHandler {
+    return { target, component, handler, customEventData };
+  },
 
-  /** Calls every handler of the list with the arguments and then its own custom event data. */
-  static emitEvents(list: readonly EventHandler[], ...args: unknown[]): void {
-    for (const h of list.slice()) h?.emit(args);
-  }
+  /** Calls every entry of the list with the arguments and then its own custom event data. */
+  emitEvents(list: readonly EventHandler[], ...args: unknown[]): void {
+    for (const h of list.slice()) if (h) EventHandler.emit(h, args);
+  },
 
-  /** Calls the handler with the arguments and the custom event data; a handler that cannot be found is logged. */
-  emit(args: readonly unknown[]): void {
-    const comp = this.resolveComponent();
+  /** Calls one entry; a handler that cannot be found is logged. */
+  emit(h: EventHandler, args: readonly unknown[]): void {
+    const comp = resolveComponent(h);
     const fn =
-      typeof this.handler === "function"
-        ? this.handler
-        : comp && typeof this.handler === "string"
-          ? ((comp as unknown as Record<string, unknown>)[this.handler] as HandlerFn | undefined)
+      typeof h.handler === "function"
+        ? h.handler
+        : comp && typeof h.handler === "string"
+          ? ((comp as unknown as Record<string, unknown>)[h.handler] as HandlerFn | undefined)
           : undefined;
     if (typeof fn !== "function") {
-      if (this.handler !== null || this.component !== null)
-        log.warn(`event handler "${String(this.handler)}" not found on ${this.target?.name ?? "no target"}`);
+      log.warn(`event handler "${String(h.handler)}" not found on ${h.target?.name ?? "no target"}`);
       return;
     }
-    fn.call(comp ?? this.target, ...args, this.customEventData);
-  }
+    fn.call(comp ?? h.target, ...args, h.customEventData ?? "");
+  },
+};
 
-  private resolveComponent(): Component | null {
-    const c = this.component;
-    const target = this.target;
-    if (c === null) return null;
-    if (typeof c === "string") {
-      if (!target?.isValid) return null;
-      return target.getComponents().find((x) => x.constructor.name === c) ?? null;
-    }
-    if (typeof c === "function") return target?.isValid ? target.getComponent(c) : null;
-    return c.isValid ? c : null;
+function resolveComponent(h: EventHandler): Component | null {
+  const c = h.component;
+  const target = h.target;
+  if (c === null || c === undefined) return null;
+  if (typeof c === "string") {
+    if (!target?.isValid) return null;
+    return target.getComponents().find((x) => x.constructor.name === c) ?? null;
   }
+  if (typeof c === "function") return target?.isValid ? target.getComponent(c) : null;
+  return c.isValid ? c : null;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Component, Node, createScene } from "../../../src/engine/core";
+import { Component, Node, createScene, instantiate } from "../../../src/engine/core";
 import { createHeadlessGame } from "../../../src/engine/runtime/headless";
 import { Button, ButtonTransition, EventHandler } from "../../../src/engine/components";
 import { FakeTouch, tap, touch } from "./touch";
@@ -38,10 +38,10 @@ describe("Button", () => {
     const { button, screen, node, centre } = setup();
     const fn = vi.fn();
     button.clickEvents = [
-      new EventHandler(screen.node, Screen, "onPick", "1"),
-      new EventHandler(screen.node, screen, "onPick", "2"),
-      new EventHandler(screen.node, "Screen", "onPick", "3"),
-      new EventHandler(screen.node, Screen, fn, "4"),
+      EventHandler.create(screen.node, Screen, "onPick", "1"),
+      EventHandler.create(screen.node, screen, "onPick", "2"),
+      EventHandler.create(screen.node, "Screen", "onPick", "3"),
+      EventHandler.create(screen.node, Screen, fn, "4"),
     ];
     const order: string[] = [];
     node.on("click", (b: Button) => order.push(b === button ? "click" : "wrong"));
@@ -58,6 +58,21 @@ describe("Button", () => {
     expect(fn).toHaveBeenCalledWith(end, "4");
     expect(fn.mock.contexts[0]).toBe(screen);
     expect(order).toEqual(["click"]);
+  });
+
+  it("a copied tree's button calls the copy of its handler's component", () => {
+    const { g } = setup();
+    const popup = new Node("popup");
+    const screen = popup.addComponent(Screen);
+    const btn = new Node("close");
+    btn.setContentSize(50, 50);
+    popup.addChild(btn);
+    btn.addComponent(Button).clickEvents = [EventHandler.create(popup, Screen, "onPick", "7")];
+    const copy = instantiate(popup);
+    g.scene!.canvas!.addChild(copy);
+    tap(copy.getChildByName("close")!, { x: 360, y: 640 });
+    expect(copy.getComponent(Screen)!.calls.map((c) => c.args[1])).toEqual(["7"]);
+    expect(screen.calls).toEqual([]);
   });
 
   it.each([

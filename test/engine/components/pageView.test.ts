@@ -80,7 +80,7 @@ describe("PageView", () => {
   it("calls its page events with the page view, the event name and their data", () => {
     const { g, pv } = setup();
     const shop = pv.node.addComponent(Shop);
-    pv.pageEvents = [new EventHandler(pv.node, Shop, "turningCallback", "x")];
+    pv.pageEvents = [EventHandler.create(pv.node, Shop, "turningCallback", "x")];
     pv.setCurrentPageIndex(1);
     g.step();
     expect(shop.turns).toEqual([[pv, "page-turning", "x"]]);
