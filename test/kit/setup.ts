@@ -1,7 +1,10 @@
 import { beforeEach } from "vitest";
+import { resetEngine } from "../../src/engine/core";
 import { resetPlatform } from "../../src/engine/platform";
+import "./matchers";
 
-// Every test starts from a fresh headless platform.
+// Every test starts from a fresh headless platform and a blank engine.
 beforeEach(() => {
   resetPlatform();
+  resetEngine();
 });

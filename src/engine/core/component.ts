@@ -1,0 +1,180 @@
+import { removeListenersOfTarget } from "./events";
+import { lifecycle } from "./lifecycle";
+import type { Node } from "./node";
+import { REPEAT_FOREVER, scheduler, type TimerCallback } from "./scheduler";
+
+/** Internal lifecycle state of a component; not copied by instantiate. */
+export interface ComponentState {
+  loaded: boolean;
+  started: boolean;
+  /** onEnable has run and onDisable has not since. */
+  active: boolean;
+  toDestroy: boolean;
+  destroyed: boolean;
+  inUpdaters: boolean;
+  inLateUpdaters: boolean;
+}
+
+export type ComponentClass<T extends Component = Component> = new () => T;
+
+/**
+ * Base of every behaviour attached to a node. Lifecycle hooks are optional methods:
+ * `onLoad` (first time the node is active in a running scene), `onEnable`, `start` (once, before the
+ * first `update`), `update(dt)`, `lateUpdate(dt)`, `onDisable`, `onDestroy`.
+ * Editor properties are plain fields set by scene and prefab builders.
+ */
+// The hooks are declared on an interface so that only components that define them get called.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface Component {
+  onLoad?(): void;
+  onEnable?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Component {
+  /** The node this component belongs to; set by addComponent. */
+  node!: Node;
+  private _enabled = true;
+  /** @internal */
+  readonly _$: ComponentState = {
+    loaded: false,
+    started: false,
+    active: false,
+    toDestroy: false,
+    destroyed: false,
+    inUpdaters: false,
+    inLateUpdaters: false,
+  };
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(v: boolean) {
+    v = !!v;
+    if (this._enabled === v) return;
+    this._enabled = v;
+    if (!this.node || !this.node.activeInHierarchy) return;
+    if (v) {
+      if (!this._$.loaded) callLoad(this);
+      callEnable(this);
+    } else callDisable(this);
+  }
+
+  get enabledInHierarchy(): boolean {
+    return this._enabled && !!this.node?.activeInHierarchy;
+  }
+
+  get isValid(): boolean {
+    return !this._$.destroyed;
+  }
+
+  get name(): string {
+    return this.node ? `${this.node.name}<${this.constructor.name}>` : this.constructor.name;
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
+    return this.node.getComponent(cls);
+  }
+
+  getComponents<T extends Component>(cls: ComponentClass<T>): T[] {
+    return this.node.getComponents(cls);
+  }
+
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T>): T | null {
+    return this.node.getComponentInChildren(cls);
+  }
+
+  addComponent<T extends Component>(cls: ComponentClass<T>): T {
+    return this.node.addComponent(cls);
+  }
+
+  schedule(cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    if (this._$.toDestroy) return;
+    scheduler.schedule(this, cb, interval, repeat, delay);
+  }
+
+  scheduleOnce(cb: TimerCallback, delay = 0): void {
+    if (this._$.toDestroy) return;
+    scheduler.scheduleOnce(this, cb, delay);
+  }
+
+  unschedule(cb: TimerCallback): void {
+    scheduler.unschedule(this, cb);
+  }
+
+  unscheduleAllCallbacks(): void {
+    scheduler.unscheduleAllFor(this);
+  }
+
+  isScheduled(cb: TimerCallback): boolean {
+    return scheduler.isScheduled(this, cb);
+  }
+
+  /** Disables the component at once; it leaves its node at the end of the frame. */
+  destroy(): boolean {
+    if (this._$.toDestroy) return false;
+    this._$.toDestroy = true;
+    if (this._$.active) callDisable(this);
+    scheduler.unscheduleAllFor(this);
+    lifecycle.destroyQueue.push(this);
+    return true;
+  }
+}
+
+/** @internal */
+export function callLoad(c: Component): void {
+  if (c._$.loaded || c._$.toDestroy) return;
+  c._$.loaded = true;
+  c.onLoad?.();
+}
+
+/** @internal */
+export function callEnable(c: Component): void {
+  const st = c._$;
+  if (st.active || st.toDestroy || !c.enabled || !c.node.activeInHierarchy) return;
+  st.active = true;
+  if (c.update && !st.inUpdaters) {
+    st.inUpdaters = true;
+    lifecycle.updaters.push(c);
+  }
+  if (c.lateUpdate && !st.inLateUpdaters) {
+    st.inLateUpdaters = true;
+    lifecycle.lateUpdaters.push(c);
+  }
+  if (!st.started) lifecycle.startQueue.push(c);
+  c.onEnable?.();
+}
+
+/** @internal */
+export function callDisable(c: Component): void {
+  const st = c._$;
+  if (!st.active) return;
+  st.active = false;
+  if (st.inUpdaters || st.inLateUpdaters) lifecycle.updatersDirty = true;
+  c.onDisable?.();
+}
+
+/** @internal A component whose node is being destroyed: no more timers from now on. */
+export function markForDestroy(c: Component): void {
+  c._$.toDestroy = true;
+  scheduler.unscheduleAllFor(c);
+}
+
+/** @internal Final step of a destroy: onDestroy once, timers and listeners gone. */
+export function finishDestroy(c: Component): void {
+  const st = c._$;
+  if (st.destroyed) return;
+  if (st.active) callDisable(c);
+  st.destroyed = true;
+  st.toDestroy = true;
+  scheduler.unscheduleAllFor(c);
+  removeListenersOfTarget(c);
+  if (st.loaded) c.onDestroy?.();
+  lifecycle.updatersDirty = true;
+}
