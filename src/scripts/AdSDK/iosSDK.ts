@@ -1,3 +1,4 @@
+import { game } from "../../engine/core";
 import { OS, log, native, sys, view } from "../../engine/platform";
 
 const HOST = "AppController";
@@ -88,6 +89,7 @@ export class iosSDK {
 
   static exitTheGame(): void {
     log.log("IOS平台:exit");
+    if (iosSDK.onIos) game.end();
   }
 
   static CreateMoreGamesButton(): void {}

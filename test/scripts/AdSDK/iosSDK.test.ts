@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { game } from "../../../src/engine/core";
 import { LogRecorder, OS, native, setLogSinks, sys, view } from "../../../src/engine/platform";
 import { installAppController } from "../../../src/hosts/ios/appController";
 import type { AppControllerStandIn } from "../../../src/hosts/ios/appController";
@@ -112,6 +113,17 @@ describe("iosSDK on iOS", () => {
     expect(settle).toEqual([4, 0.5, 0.5]);
     expect(icon2).toEqual([50 / 800, 75 / 800, (1600 - 225) / 1600]);
     expect(settle2).toEqual([4, 0.25, 0.75]);
+  });
+
+  it("exitTheGame ends the game on iOS only", () => {
+    iosSDK.exitTheGame();
+    expect(game.ended).toBe(true);
+    game.reset();
+    sys.os = OS.ANDROID;
+    iosSDK.exitTheGame();
+    expect(game.ended).toBe(false);
+    expect(host.log.calls).toEqual([]);
+    expect(hostLines()).toEqual(["IOS平台:exit", "IOS平台:exit"]);
   });
 
   it("IsOnLine answers from the device, logging only when offline", () => {
