@@ -19,6 +19,7 @@ import config, { Platform, PlatformType } from "../../config/config";
 import type { GameState } from "../conf_data/mainConfig";
 import { AnalyticsManager, EAnalyticsEvent, EAnalyticsSDKType } from "../AnalyticsManager/AnalyticsManager";
 import { vibrateEnum } from "./AdConfig";
+import { OrvAd } from "./OrvAd";
 import { iosSDK } from "./iosSDK";
 
 type BoolCallback = (ok: boolean) => void;
@@ -55,18 +56,16 @@ export interface OrvAdApi {
   stopGameVideo(callback: (path: string | null) => void): void;
 }
 
-let orvAdSource: () => OrvAdApi = () => {
-  throw new Error("the SDK facade is not available");
-};
+let orvAdSource: () => OrvAdApi = () => OrvAd.getInstance();
 
 /** The SDK facade, asked for at each use. */
 export function getOrvAd(): OrvAdApi {
   return orvAdSource();
 }
 
-/** Replaces where the facade finds the SDK (tests pass a recording double). */
-export function setOrvAdSource(source: () => OrvAdApi): void {
-  orvAdSource = source;
+/** Replaces where the facade finds the SDK (tests pass a recording double); none restores `OrvAd`. */
+export function setOrvAdSource(source?: () => OrvAdApi): void {
+  orvAdSource = source ?? (() => OrvAd.getInstance());
 }
 
 interface MusicControl {

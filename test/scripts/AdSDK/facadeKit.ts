@@ -12,6 +12,8 @@ export interface FacadeOptions {
   platformType?: PlatformType;
   platform?: Platform;
   adSwitch?: 0 | 1;
+  /** Over the real SDK facade instead of the recording double. */
+  realSdk?: boolean;
   /** Before the facade loads (storage, hosts, sys). */
   before?: () => void;
 }
@@ -30,7 +32,7 @@ export function startFacade(options: FacadeOptions = {}) {
   const D = resetGameState();
   AnalyticsManager.reset();
   const orv = new OrvAdDouble();
-  setOrvAdSource(() => orv);
+  setOrvAdSource(options.realSdk ? undefined : () => orv);
   const music = { pauseMusic: vi.fn(), resumeMusic: vi.fn() };
   const toast = { noVideo: vi.fn() };
   D.audioManage = music;
