@@ -1,3 +1,5 @@
+import { type AssetType, Prefab, SpriteAtlas, SpriteFrame, resources } from "../engine/assets";
+
 /**
  * What the loading screen needs from the engine's resource registry and physics, reached through
  * one replaceable record so that tests can answer every load as they choose.
@@ -23,16 +25,24 @@ export interface LoadingServices {
   physics: PhysicsSwitch;
 }
 
-const missing = (what: string) => new Error(`${what}: the resource registry is not available in this build`);
+const kinds: Record<LoadedKind, AssetType> = {
+  prefab: Prefab,
+  spriteFrame: SpriteFrame,
+  spriteAtlas: SpriteAtlas,
+};
+
+/** The engine's own resource registry. */
+export const engineResources: LoadingResources = {
+  loadDir: (folder, kind, done) =>
+    resources.loadDir(folder, kinds[kind], (err: Error | null, assets: unknown[] | null) =>
+      done(err, assets ?? []),
+    ),
+  load: (path, kind, done) => resources.load(path, kinds[kind], (err, asset) => done(err, asset)),
+};
 
 function defaults(): LoadingServices {
-  return {
-    resources: {
-      loadDir: (folder, _kind, done) => done(missing(`loadDir("${folder}")`), []),
-      load: (path, _kind, done) => done(missing(`load("${path}")`), null),
-    },
-    physics: { enabled: false },
-  };
+  // TODO(physics): the physics manager's world switch replaces this stand-in once it lands.
+  return { resources: engineResources, physics: { enabled: false } };
 }
 
 export const loadingServices: LoadingServices = defaults();

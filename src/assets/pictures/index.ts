@@ -11,7 +11,9 @@ import {
   drawBarFill,
   drawBarTrack,
   drawLoadingBackground,
+  drawMuzzleFlash,
   drawNoticePanel,
+  drawParticleDot,
 } from "./loadingArt";
 import { LOGO_SIZE, logoArt } from "./logos";
 import { PictureBook, type FrameAsset } from "./registry";
@@ -29,6 +31,8 @@ export const PICTURES = {
   barFill: "loading/barFill",
   barBullet: "loading/barBullet",
   noticePanel: "loading/noticePanel",
+  particleDot: "fx/particleDot",
+  muzzleFlash: "fx/muzzleFlash",
 } as const;
 
 export const SHOP_ATLASES = {
@@ -73,5 +77,7 @@ export function buildPictureBook(): PictureBook {
   book.picture(PICTURES.barFill, BAR_SIZE[0], BAR_SIZE[1], drawBarFill);
   book.picture(PICTURES.barBullet, 56, 28, drawBarBullet);
   book.picture(PICTURES.noticePanel, NOTICE_SIZE[0], NOTICE_SIZE[1], drawNoticePanel);
+  book.picture(PICTURES.particleDot, 32, 32, drawParticleDot);
+  book.picture(PICTURES.muzzleFlash, 90, 50, drawMuzzleFlash);
   return book;
 }

@@ -85,3 +85,24 @@ export const drawNoticePanel: Draw = (pen, w, h) => {
   pen.fillRect(4, 40, w - 8, 28);
   label(pen, "健康游戏忠告", w / 2, 38, 34, "#ffffff", INK, 6);
 };
+
+/** A soft round dot that particle effects tint and scale. */
+export const drawParticleDot: Draw = (pen, w, h) => {
+  const r = Math.min(w, h) / 2;
+  const g = pen.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, r);
+  g.addColorStop(0, "rgba(255,255,255,1)");
+  g.addColorStop(0.5, "rgba(255,255,255,0.6)");
+  g.addColorStop(1, "rgba(255,255,255,0)");
+  circle(pen, w / 2, h / 2, r);
+  pen.fillStyle = g;
+  pen.fill();
+};
+
+/** The flash at a muzzle, pointing right from its left edge. */
+export const drawMuzzleFlash: Draw = (pen, w, h) => {
+  const cy = h / 2;
+  poly(pen, [0, cy - 6, w * 0.35, 2, w * 0.45, cy - 8, w, cy, w * 0.45, cy + 8, w * 0.35, h - 2, 0, cy + 6]);
+  paint(pen, vgrad(pen, 0, h, "#fff6b0", "#ff9a1f"), 0);
+  poly(pen, [0, cy - 3, w * 0.5, cy - 4, w * 0.75, cy, w * 0.5, cy + 4, 0, cy + 3]);
+  paint(pen, "#ffffff", 0);
+};
