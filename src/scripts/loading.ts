@@ -191,9 +191,9 @@ export class loading extends Component {
     } else this.startChain();
 
     const next = this.nextScene;
+    // A scene that is not built yet is reported by the director.
     director.preloadScene(next, (err) => {
-      if (err) log.warn(`scene "${next}" is not built yet:`, err.message);
-      else log.log(next === scenes.GAME ? "game scene preloaded" : "home scene preloaded");
+      if (!err) log.log(next === scenes.GAME ? "game scene preloaded" : "home scene preloaded");
     });
   }
 
