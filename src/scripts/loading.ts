@@ -214,7 +214,7 @@ export class loading extends Component {
 
   /** A load of the chain failed: the chain stops here, with the offline toast when there is no network. */
   private failed(step: LoadStep, err: Error, toast: boolean): void {
-    log.error(`loading: step "${step}" failed:`, err);
+    log.error(`loading: step "${step}" failed: ${err.message}`);
     if (toast && !sys.online) facade()?.showToast(OFFLINE_TOAST);
   }
 
