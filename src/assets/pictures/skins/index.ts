@@ -12,7 +12,8 @@ import { PART_SIZE, drawPart, partKindOf } from "./parts";
 
 export const HEAD_SIZE = 150;
 
-const PART_FIELDS = [
+/** The package fields of the twelve part pictures (the head is a frame of the head atlas). */
+export const PART_FIELDS = [
   "body1",
   "body2",
   "body3",
