@@ -3,6 +3,7 @@ import { resetEngine } from "../../src/engine/core";
 import { resetPlatform } from "../../src/engine/platform";
 import { resetAssets } from "../../src/engine/assets";
 import { resetAudio } from "../../src/engine/audio";
+import { resetPhysics } from "../../src/engine/physics";
 import "./matchers";
 
 // Every test starts from a fresh headless platform and a blank engine.
@@ -11,4 +12,5 @@ beforeEach(() => {
   resetEngine();
   resetAssets();
   resetAudio();
+  resetPhysics();
 });

@@ -1,0 +1,325 @@
+import {
+  DistanceJoint as PDistanceJoint,
+  RevoluteJoint as PRevoluteJoint,
+  RopeJoint as PRopeJoint,
+  WeldJoint as PWeldJoint,
+  type Body,
+  type Joint as PJoint,
+} from "planck";
+import { Component } from "../core/component";
+import { Vec2 } from "../core/math";
+import { physicsManager } from "./manager";
+import { DEG, PTM_RATIO } from "./pose";
+import { RigidBody } from "./rigidBody";
+
+type Point = { x: number; y: number };
+
+/**
+ * Base of the joints between the RigidBody on this node and `connectedBody` (or the world when it
+ * is null, `connectedAnchor` then being a world point). Anchors are pixels of each node's own
+ * space, rotated with its body but not scaled with its node. The joint is in the world while the
+ * component is enabled, its node active and both bodies are in the world; changing any property,
+ * anchors edited in place included, rebuilds it.
+ */
+export abstract class Joint extends Component {
+  private _connectedBody: RigidBody | null = null;
+  private readonly _anchor = new Vec2();
+  private readonly _connectedAnchor = new Vec2();
+  private _collideConnected = false;
+
+  /** @internal */
+  _joint: PJoint | null = null;
+  /** @internal A property changed since the joint was built. */
+  _dirty = false;
+  private readonly built = [0, 0, 0, 0];
+
+  onEnable(): void {
+    physicsManager._jointChanged(this);
+  }
+
+  onDisable(): void {
+    physicsManager._jointChanged(this);
+  }
+
+  /** The RigidBody on this node. */
+  get body(): RigidBody | null {
+    return this.node?.getComponent(RigidBody) ?? null;
+  }
+
+  /** The planck joint while in the world. */
+  get joint(): PJoint | null {
+    return this._joint;
+  }
+
+  get connectedBody(): RigidBody | null {
+    return this._connectedBody;
+  }
+  set connectedBody(v: RigidBody | null) {
+    this._connectedBody = v;
+    this.changed();
+  }
+
+  get anchor(): Vec2 {
+    return this._anchor;
+  }
+  set anchor(v: Point) {
+    this._anchor.set(v.x, v.y);
+    this.changed();
+  }
+
+  get connectedAnchor(): Vec2 {
+    return this._connectedAnchor;
+  }
+  set connectedAnchor(v: Point) {
+    this._connectedAnchor.set(v.x, v.y);
+    this.changed();
+  }
+
+  get collideConnected(): boolean {
+    return this._collideConnected;
+  }
+  set collideConnected(v: boolean) {
+    this._collideConnected = v;
+    this.changed();
+  }
+
+  /** Rebuilds the joint with the current properties. */
+  apply(): void {
+    this.changed();
+  }
+
+  /** Marks the joint for a rebuild (now, or after the step). */
+  protected changed(): void {
+    this._dirty = true;
+    if (this.node) physicsManager._jointChanged(this);
+  }
+
+  /** The planck joint for two bodies and anchors in metres. */
+  protected abstract make(
+    a: Body,
+    b: Body,
+    anchorA: Point,
+    anchorB: Point,
+    collideConnected: boolean,
+  ): PJoint;
+
+  /** @internal */
+  _make(a: Body, b: Body): PJoint {
+    const an = this._anchor;
+    const cn = this._connectedAnchor;
+    this.built[0] = an.x;
+    this.built[1] = an.y;
+    this.built[2] = cn.x;
+    this.built[3] = cn.y;
+    this._dirty = false;
+    const j = this.make(
+      a,
+      b,
+      { x: an.x / PTM_RATIO, y: an.y / PTM_RATIO },
+      { x: cn.x / PTM_RATIO, y: cn.y / PTM_RATIO },
+      this._collideConnected,
+    );
+    j.setUserData(this);
+    return j;
+  }
+
+  /** @internal Whether an anchor was edited in place since the joint was built. */
+  _anchorsEdited(): boolean {
+    const b = this.built;
+    return (
+      b[0] !== this._anchor.x ||
+      b[1] !== this._anchor.y ||
+      b[2] !== this._connectedAnchor.x ||
+      b[3] !== this._connectedAnchor.y
+    );
+  }
+}
+
+/** A pin: the bodies turn about the anchors, within limits (degrees) and driven by a motor. */
+export class RevoluteJoint extends Joint {
+  private _referenceAngle = 0;
+  private _enableLimit = false;
+  private _lowerAngle = 0;
+  private _upperAngle = 0;
+  private _enableMotor = false;
+  private _motorSpeed = 0;
+  private _maxMotorTorque = 0;
+
+  /** The connected body's angle minus this body's at rest, degrees. */
+  get referenceAngle(): number {
+    return this._referenceAngle;
+  }
+  set referenceAngle(v: number) {
+    this._referenceAngle = v;
+    this.changed();
+  }
+  get enableLimit(): boolean {
+    return this._enableLimit;
+  }
+  set enableLimit(v: boolean) {
+    this._enableLimit = v;
+    this.changed();
+  }
+  get lowerAngle(): number {
+    return this._lowerAngle;
+  }
+  set lowerAngle(v: number) {
+    this._lowerAngle = v;
+    this.changed();
+  }
+  get upperAngle(): number {
+    return this._upperAngle;
+  }
+  set upperAngle(v: number) {
+    this._upperAngle = v;
+    this.changed();
+  }
+  get enableMotor(): boolean {
+    return this._enableMotor;
+  }
+  set enableMotor(v: boolean) {
+    this._enableMotor = v;
+    this.changed();
+  }
+  /** Degrees per second. */
+  get motorSpeed(): number {
+    return this._motorSpeed;
+  }
+  set motorSpeed(v: number) {
+    this._motorSpeed = v;
+    this.changed();
+  }
+  get maxMotorTorque(): number {
+    return this._maxMotorTorque;
+  }
+  set maxMotorTorque(v: number) {
+    this._maxMotorTorque = v;
+    this.changed();
+  }
+
+  protected make(a: Body, b: Body, anchorA: Point, anchorB: Point, collideConnected: boolean): PJoint {
+    return new PRevoluteJoint({
+      bodyA: a,
+      bodyB: b,
+      localAnchorA: anchorA,
+      localAnchorB: anchorB,
+      collideConnected,
+      referenceAngle: this._referenceAngle * DEG,
+      enableLimit: this._enableLimit,
+      lowerAngle: this._lowerAngle * DEG,
+      upperAngle: this._upperAngle * DEG,
+      enableMotor: this._enableMotor,
+      motorSpeed: this._motorSpeed * DEG,
+      maxMotorTorque: this._maxMotorTorque,
+    });
+  }
+}
+
+/** Glues the bodies at the anchors, at a reference angle (degrees); springy with a frequency. */
+export class WeldJoint extends Joint {
+  private _referenceAngle = 0;
+  private _frequency = 0;
+  private _dampingRatio = 0;
+
+  get referenceAngle(): number {
+    return this._referenceAngle;
+  }
+  set referenceAngle(v: number) {
+    this._referenceAngle = v;
+    this.changed();
+  }
+  /** Hertz; 0 is rigid. */
+  get frequency(): number {
+    return this._frequency;
+  }
+  set frequency(v: number) {
+    this._frequency = v;
+    this.changed();
+  }
+  get dampingRatio(): number {
+    return this._dampingRatio;
+  }
+  set dampingRatio(v: number) {
+    this._dampingRatio = v;
+    this.changed();
+  }
+
+  protected make(a: Body, b: Body, anchorA: Point, anchorB: Point, collideConnected: boolean): PJoint {
+    return new PWeldJoint({
+      bodyA: a,
+      bodyB: b,
+      localAnchorA: anchorA,
+      localAnchorB: anchorB,
+      collideConnected,
+      referenceAngle: this._referenceAngle * DEG,
+      frequencyHz: this._frequency,
+      dampingRatio: this._dampingRatio,
+    });
+  }
+}
+
+/** Keeps the anchors `distance` pixels apart; springy with a frequency. */
+export class DistanceJoint extends Joint {
+  private _distance = 100;
+  private _frequency = 0;
+  private _dampingRatio = 0;
+
+  get distance(): number {
+    return this._distance;
+  }
+  set distance(v: number) {
+    this._distance = v;
+    this.changed();
+  }
+  get frequency(): number {
+    return this._frequency;
+  }
+  set frequency(v: number) {
+    this._frequency = v;
+    this.changed();
+  }
+  get dampingRatio(): number {
+    return this._dampingRatio;
+  }
+  set dampingRatio(v: number) {
+    this._dampingRatio = v;
+    this.changed();
+  }
+
+  protected make(a: Body, b: Body, anchorA: Point, anchorB: Point, collideConnected: boolean): PJoint {
+    return new PDistanceJoint({
+      bodyA: a,
+      bodyB: b,
+      localAnchorA: anchorA,
+      localAnchorB: anchorB,
+      collideConnected,
+      length: this._distance / PTM_RATIO,
+      frequencyHz: this._frequency,
+      dampingRatio: this._dampingRatio,
+    });
+  }
+}
+
+/** Keeps the anchors at most `maxLength` pixels apart. */
+export class RopeJoint extends Joint {
+  private _maxLength = 100;
+
+  get maxLength(): number {
+    return this._maxLength;
+  }
+  set maxLength(v: number) {
+    this._maxLength = v;
+    this.changed();
+  }
+
+  protected make(a: Body, b: Body, anchorA: Point, anchorB: Point, collideConnected: boolean): PJoint {
+    return new PRopeJoint({
+      bodyA: a,
+      bodyB: b,
+      localAnchorA: anchorA,
+      localAnchorB: anchorB,
+      collideConnected,
+      maxLength: this._maxLength / PTM_RATIO,
+    });
+  }
+}
