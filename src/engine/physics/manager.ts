@@ -128,7 +128,7 @@ export class PhysicsManager {
     for (const j of this.joints)
       if (j._joint && j._anchorsEdited()) {
         j._dirty = true;
-        this._jointChanged(j);
+        this.dirtyJoints.push(j);
       }
     this.flush();
     this._world.step(this.fixedTimeStep, this.velocityIterations, this.positionIterations);
@@ -331,13 +331,13 @@ export class PhysicsManager {
     return this.bodies;
   }
 
-  /** Before the step: follow code that moved, turned or rescaled a body's node. */
+  /** Before the step: follow code that moved, turned or rescaled a body's node (refits wait for the flush). */
   private followNode(rb: RigidBody): void {
     this._syncFromNode(rb);
     const node = rb.node;
     const group = node.group;
     for (const c of rb._colliders) {
-      if (c._outOfShape(rb._scaleX, rb._scaleY)) this._colliderChanged(c);
+      if (c._outOfShape(rb._scaleX, rb._scaleY)) this.dirtyColliders.push(c);
       else if (c._group !== group && c._fixture) {
         c._group = group;
         c._fixture.setFilterData(this.groups.filterOf(group));
