@@ -94,7 +94,7 @@ function listening(c: Collider): boolean {
 /** A collider whose component or body left since the step began takes part in no new contact. */
 function present(c: Collider): boolean {
   const rb = c._fixture?.getBody().getUserData() as RigidBody | null;
-  return c._$.active && !!rb && rb._$.active;
+  return c._$.active && c.node.activeInHierarchy && !!rb && rb._$.active;
 }
 
 function call(hook: Hook, self: Collider, other: Collider, contact: PhysicsContact): void {
@@ -103,7 +103,7 @@ function call(hook: Hook, self: Collider, other: Collider, contact: PhysicsConta
   for (let i = 0; i < n; i++) {
     const comp = comps[i]!;
     const fn = comp[hook];
-    if (fn && comp._$.active) fn.call(comp, contact, self, other);
+    if (fn && comp._$.active && comp.node.activeInHierarchy) fn.call(comp, contact, self, other);
   }
 }
 
@@ -117,6 +117,7 @@ function dispatch(hook: Hook, ours: PhysicsContact): void {
 function begin(c: Contact): void {
   const a = colliderOf(c, false);
   const b = colliderOf(c, true);
+  (c as Carrier)._ours = undefined;
   if (!a || !b || !(listening(a) || listening(b))) return;
   if (!present(a) || !present(b)) return;
   const ours = new PhysicsContact(a, b, c);
