@@ -19,7 +19,9 @@ type Point = { x: number; y: number };
  * is null, `connectedAnchor` then being a world point). Anchors are pixels of each node's own
  * space, rotated with its body but not scaled with its node. The joint is in the world while the
  * component is enabled, its node active and both bodies are in the world; changing any property,
- * anchors edited in place included, rebuilds it.
+ * anchors edited in place included, rebuilds it. Angles are in the sense of this node's space: on a
+ * mirrored node (an odd number of negative scales up the tree) they turn the other way, so that a
+ * mirrored figure moves as the mirror image of the original.
  */
 export abstract class Joint extends Component {
   private _connectedBody: RigidBody | null = null;
@@ -31,6 +33,8 @@ export abstract class Joint extends Component {
   _joint: PJoint | null = null;
   /** @internal A property changed since the joint was built. */
   _dirty = false;
+  /** @internal Whether the joint was built for a mirrored node. */
+  _mirrored = false;
   private readonly built = [0, 0, 0, 0];
 
   onEnable(): void {
@@ -94,17 +98,22 @@ export abstract class Joint extends Component {
     if (this.node) physicsManager._jointChanged(this);
   }
 
-  /** The planck joint for two bodies and anchors in metres. */
+  /**
+   * The planck joint for two bodies and anchors in metres; `turn` is -1 on a mirrored node (angles
+   * and speeds change sign, a range swaps its ends), else 1.
+   */
   protected abstract make(
     a: Body,
     b: Body,
     anchorA: Point,
     anchorB: Point,
     collideConnected: boolean,
+    turn: 1 | -1,
   ): PJoint;
 
   /** @internal */
-  _make(a: Body, b: Body): PJoint {
+  _make(a: Body, b: Body, mirrored: boolean): PJoint {
+    this._mirrored = mirrored;
     const an = this._anchor;
     const cn = this._connectedAnchor;
     this.built[0] = an.x;
@@ -118,6 +127,7 @@ export abstract class Joint extends Component {
       { x: an.x / PTM_RATIO, y: an.y / PTM_RATIO },
       { x: cn.x / PTM_RATIO, y: cn.y / PTM_RATIO },
       this._collideConnected,
+      mirrored ? -1 : 1,
     );
     j.setUserData(this);
     return j;
@@ -197,19 +207,28 @@ export class RevoluteJoint extends Joint {
     this.changed();
   }
 
-  protected make(a: Body, b: Body, anchorA: Point, anchorB: Point, collideConnected: boolean): PJoint {
+  protected make(
+    a: Body,
+    b: Body,
+    anchorA: Point,
+    anchorB: Point,
+    collideConnected: boolean,
+    turn: 1 | -1,
+  ): PJoint {
+    const lower = turn === 1 ? this._lowerAngle : -this._upperAngle;
+    const upper = turn === 1 ? this._upperAngle : -this._lowerAngle;
     return new PRevoluteJoint({
       bodyA: a,
       bodyB: b,
       localAnchorA: anchorA,
       localAnchorB: anchorB,
       collideConnected,
-      referenceAngle: this._referenceAngle * DEG,
+      referenceAngle: turn * this._referenceAngle * DEG,
       enableLimit: this._enableLimit,
-      lowerAngle: this._lowerAngle * DEG,
-      upperAngle: this._upperAngle * DEG,
+      lowerAngle: lower * DEG,
+      upperAngle: upper * DEG,
       enableMotor: this._enableMotor,
-      motorSpeed: this._motorSpeed * DEG,
+      motorSpeed: turn * this._motorSpeed * DEG,
       maxMotorTorque: this._maxMotorTorque,
     });
   }
@@ -244,14 +263,21 @@ export class WeldJoint extends Joint {
     this.changed();
   }
 
-  protected make(a: Body, b: Body, anchorA: Point, anchorB: Point, collideConnected: boolean): PJoint {
+  protected make(
+    a: Body,
+    b: Body,
+    anchorA: Point,
+    anchorB: Point,
+    collideConnected: boolean,
+    turn: 1 | -1,
+  ): PJoint {
     return new PWeldJoint({
       bodyA: a,
       bodyB: b,
       localAnchorA: anchorA,
       localAnchorB: anchorB,
       collideConnected,
-      referenceAngle: this._referenceAngle * DEG,
+      referenceAngle: turn * this._referenceAngle * DEG,
       frequencyHz: this._frequency,
       dampingRatio: this._dampingRatio,
     });

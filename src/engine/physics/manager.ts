@@ -126,7 +126,7 @@ export class PhysicsManager {
     this.flush();
     for (const rb of this.sortedBodies()) this.followNode(rb);
     for (const j of this.joints)
-      if (j._joint && j._anchorsEdited()) {
+      if (j._joint && (j._anchorsEdited() || j._mirrored !== mirroredBody(j._joint.getBodyA()))) {
         j._dirty = true;
         this.dirtyJoints.push(j);
       }
@@ -295,11 +295,15 @@ export class PhysicsManager {
     const b = connected ? connected._body : this.ground;
     const want = active && !!a && !!b && a !== b;
     const built = j._joint;
-    if (built && (!want || j._dirty || built.getBodyA() !== a || built.getBodyB() !== b)) {
+    const mirrored = mirroredBody(a);
+    if (
+      built &&
+      (!want || j._dirty || j._mirrored !== mirrored || built.getBodyA() !== a || built.getBodyB() !== b)
+    ) {
       built.getBodyA().getWorld().destroyJoint(built);
       j._joint = null;
     }
-    if (want && !j._joint) j._joint = this._world.createJoint(j._make(a, b!));
+    if (want && !j._joint) j._joint = this._world.createJoint(j._make(a, b!, mirrored));
   }
 
   private refilter(): void {
@@ -358,6 +362,12 @@ export class PhysicsManager {
     rb._snap.take(node);
     rb._movedFrame = this.frame;
   }
+}
+
+/** Whether a body's node is mirrored (its world scale has one negative axis). */
+function mirroredBody(b: Body | null): boolean {
+  const rb = b?.getUserData() as RigidBody | null | undefined;
+  return !!rb && rb._scaleX * rb._scaleY < 0;
 }
 
 export const physicsManager = new PhysicsManager();

@@ -6,6 +6,7 @@ import {
   RigidBody,
   WeldJoint,
   physicsManager,
+  type Joint,
   type RigidBodyType,
 } from "../../../src/engine/physics";
 import { createHeadlessGame, type HeadlessGame } from "../../../src/engine/runtime/headless";
@@ -56,8 +57,8 @@ export interface Figure {
   tieDowns: Node[];
 }
 
-// name, centre (x, y) and size of each part, and the part it hangs from with the pin's place.
-const PARTS: Array<[string, number, number, number, number]> = [
+/** Each part: name, centre (x, y) in the figure's space and size, pixels. */
+export const FIGURE_PARTS: Array<[string, number, number, number, number]> = [
   ["body4", 0, 0, 24, 20],
   ["body3", 0, 20, 22, 20],
   ["body2", 0, 40, 22, 20],
@@ -72,8 +73,8 @@ const PARTS: Array<[string, number, number, number, number]> = [
   ["leg_r", 7, -22, 10, 28],
   ["shin_r", 7, -50, 10, 28],
 ];
-// child, parent, pin in figure space, limits in degrees
-const PINS: Array<[string, string, number, number, number, number]> = [
+/** Each pin: child part, parent part, the pin's place in the figure's space, limits in degrees. */
+export const FIGURE_PINS: Array<[string, string, number, number, number, number]> = [
   ["body3", "body4", 0, 10, -20, 20],
   ["body2", "body3", 0, 30, -20, 20],
   ["body1", "body2", 0, 50, -20, 20],
@@ -88,27 +89,38 @@ const PINS: Array<[string, string, number, number, number, number]> = [
   ["shin_r", "leg_r", 7, -36, -90, 5],
 ];
 
+/** The parts the tie-down welds to, and where the tie-down sits in the figure's space. */
+export const FIGURE_HELD = ["body1", "body4", "head"];
+export const FIGURE_TIE_DOWN = { x: 0, y: 40 };
+
+/** Angular damping and friction of every part, so that a fallen figure settles. */
+export const FIGURE_DAMPING = 1;
+export const FIGURE_FRICTION = 0.6;
+
 /**
  * A 13-part stick figure of boxes (a round head) joined by limited revolute pins, flat under its
- * root node, held upright by one static tie-down welded to the chest, the pelvis and the head.
+ * root node, damped, held upright by one static tie-down welded to the chest, the pelvis and the head. A
+ * scaled figure has its anchors scaled by the same factors, as a game scales them to its figures.
  */
-export function stickFigure(parent: Node, x: number, y: number): Figure {
+export function stickFigure(parent: Node, x: number, y: number, scaleX = 1, scaleY = 1): Figure {
   const root = new Node("figure");
   root.setPosition(x, y);
+  root.setScale(scaleX, scaleY);
   const parts: Record<string, Node> = {};
-  for (const [name, px, py, w, h] of PARTS) {
+  for (const [name, px, py, w, h] of FIGURE_PARTS) {
     const n = new Node(name);
     n.setPosition(px, py);
     n.setContentSize(w, h);
     n.group = "figure";
     const rb = n.addComponent(RigidBody);
     rb.enabledContactListener = true;
-    if (name === "head") n.addComponent(CircleCollider);
-    else n.addComponent(BoxCollider);
+    rb.angularDamping = FIGURE_DAMPING;
+    const shape = name === "head" ? n.addComponent(CircleCollider) : n.addComponent(BoxCollider);
+    shape.friction = FIGURE_FRICTION;
     root.addChild(n);
     parts[name] = n;
   }
-  for (const [child, of, px, py, lower, upper] of PINS) {
+  for (const [child, of, px, py, lower, upper] of FIGURE_PINS) {
     const c = parts[child]!;
     const p = parts[of]!;
     const j = c.addComponent(RevoluteJoint);
@@ -120,16 +132,24 @@ export function stickFigure(parent: Node, x: number, y: number): Figure {
     j.upperAngle = upper;
   }
   const tie = new Node("tieDown");
-  tie.setPosition(0, 40);
+  tie.setPosition(FIGURE_TIE_DOWN.x, FIGURE_TIE_DOWN.y);
   tie.group = "figure";
   tie.addComponent(RigidBody).type = "static";
-  for (const held of ["body1", "body4", "head"]) {
+  for (const held of FIGURE_HELD) {
     const w = tie.addComponent(WeldJoint);
     w.connectedBody = parts[held]!.getComponent(RigidBody);
     w.connectedAnchor = { x: 0, y: 0 };
     w.anchor = { x: parts[held]!.x - tie.x, y: parts[held]!.y - tie.y };
   }
   root.addChild(tie);
+  const joints: Joint[] = [
+    ...root.getComponentsInChildren(RevoluteJoint),
+    ...root.getComponentsInChildren(WeldJoint),
+  ];
+  for (const j of joints) {
+    j.anchor = { x: j.anchor.x * scaleX, y: j.anchor.y * scaleY };
+    j.connectedAnchor = { x: j.connectedAnchor.x * scaleX, y: j.connectedAnchor.y * scaleY };
+  }
   parent.addChild(root);
   return { root, parts, tieDowns: [tie] };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Vec2, type Node } from "../../../src/engine/core";
+import { Node, Vec2 } from "../../../src/engine/core";
 import {
   DistanceJoint,
   PTM_RATIO,
@@ -69,10 +69,16 @@ describe("joints", () => {
     expect(pin.joint!.getBodyB()).toBe(rbOf(g.get("Canvas/pivot")).body);
   });
 
-  it("turn a welded body to a reference angle changed at run time", () => {
+  it.each([
+    ["", 1],
+    [" in its own sense under a mirrored parent", -1],
+  ])("turn a welded body to a reference angle changed at run time%s", (_name, mirror) => {
     const { g, canvas } = physicsGame();
-    const hand = box(canvas, "hand", { type: "static" });
-    const gun = box(canvas, "gun", { w: 40, h: 10 });
+    const holder = new Node("holder");
+    holder.scaleX = mirror;
+    canvas.addChild(holder);
+    const hand = box(holder, "hand", { type: "static" });
+    const gun = box(holder, "gun", { w: 40, h: 10 });
     const weld = joined(WeldJoint, hand, gun, { x: 0, y: 0 }, { x: 0, y: 0 });
     g.runFor(1);
     expect(gun.angle).toBeCloseTo(0, 1);
