@@ -9,9 +9,6 @@ import { RigidBody } from "./rigidBody";
 
 type Point = { x: number; y: number };
 
-/** Geometry values of the last fitted shape, compared each step to notice in-place edits. */
-const scratchKey: number[] = [];
-
 /**
  * Base of the shapes attached to the RigidBody on the same node. The shape is given in the node's
  * pixels and follows the node's world scale (a negative scale mirrors it). It takes part in the
@@ -29,6 +26,7 @@ export abstract class Collider extends Component {
   _fixture: Fixture | null = null;
   /** @internal The group name the fixture was filtered with. */
   _group = "";
+  /** The world scale, offset and geometry the fixture was made from, to notice in-place edits. */
   private readonly key: number[] = [];
 
   onEnable(): void {
@@ -101,6 +99,9 @@ export abstract class Collider extends Component {
   /** Writes the values the shape is made of into `out`. */
   protected abstract geometry(out: number[]): void;
 
+  /** Whether the values from `key[at]` on are still those `geometry` wrote. */
+  protected abstract sameGeometry(key: readonly number[], at: number): boolean;
+
   /** Fills unset geometry from the node the first time the collider is used. */
   protected abstract fillDefaults(): void;
 
@@ -137,11 +138,9 @@ export abstract class Collider extends Component {
 
   /** @internal Whether the shape no longer matches its geometry or the world scale. */
   _outOfShape(sx: number, sy: number): boolean {
-    this.writeKey(scratchKey, sx, sy);
-    const key = this.key;
-    if (key.length !== scratchKey.length) return true;
-    for (let i = 0; i < key.length; i++) if (key[i] !== scratchKey[i]) return true;
-    return false;
+    const k = this.key;
+    const o = this._offset;
+    return !(k[0] === sx && k[1] === sy && k[2] === o.x && k[3] === o.y && this.sameGeometry(k, 4));
   }
 
   private writeKey(out: number[], sx: number, sy: number): void {
@@ -216,6 +215,10 @@ export class BoxCollider extends Collider {
     out.push(this._size.width, this._size.height);
   }
 
+  protected sameGeometry(key: readonly number[], at: number): boolean {
+    return key[at] === this._size.width && key[at + 1] === this._size.height;
+  }
+
   protected shape(sx: number, sy: number): Shape | null {
     const hw = this._size.width / 2;
     const hh = this._size.height / 2;
@@ -255,6 +258,10 @@ export class CircleCollider extends Collider {
 
   protected geometry(out: number[]): void {
     out.push(this._radius);
+  }
+
+  protected sameGeometry(key: readonly number[], at: number): boolean {
+    return key[at] === this._radius;
   }
 
   protected shape(sx: number, sy: number): Shape | null {
@@ -297,6 +304,14 @@ export class PolygonCollider extends Collider {
 
   protected geometry(out: number[]): void {
     for (const p of this._points) out.push(p.x, p.y);
+  }
+
+  protected sameGeometry(key: readonly number[], at: number): boolean {
+    const pts = this._points;
+    if (key.length !== at + 2 * pts.length) return false;
+    for (let i = 0; i < pts.length; i++)
+      if (key[at + 2 * i] !== pts[i]!.x || key[at + 2 * i + 1] !== pts[i]!.y) return false;
+    return true;
   }
 
   protected shape(sx: number, sy: number): Shape | null {

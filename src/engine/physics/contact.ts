@@ -76,12 +76,20 @@ export class PhysicsContact {
   }
 }
 
-type Hook = "onBeginContact" | "onEndContact" | "onPreSolve" | "onPostSolve";
+type Hook = (this: Component, contact: PhysicsContact, self: Collider, other: Collider) => void;
+/** Reads one hook off a component (a named read per hook keeps the lookups fast). */
+type Pick = (c: Component) => Hook | undefined;
 
-/** Our contact object rides on planck's (pooled) contact between begin and end. */
-interface Carrier extends Contact {
-  _ours?: PhysicsContact;
-}
+const onBegin: Pick = (c) => c.onBeginContact;
+const onEnd: Pick = (c) => c.onEndContact;
+const onPre: Pick = (c) => c.onPreSolve;
+const onPost: Pick = (c) => c.onPostSolve;
+
+/**
+ * Our contact objects by planck's (pooled) contacts, from begin to end. Kept aside rather than on
+ * planck's objects, whose shape its solver is tuned to.
+ */
+const ours = new Map<Contact, PhysicsContact>();
 
 function colliderOf(c: Contact, b: boolean): Collider | null {
   return ((b ? c.getFixtureB() : c.getFixtureA()).getUserData() as Collider | null) ?? null;
@@ -97,58 +105,60 @@ function present(c: Collider): boolean {
   return c._$.active && c.node.activeInHierarchy && !!rb && rb._$.active;
 }
 
-function call(hook: Hook, self: Collider, other: Collider, contact: PhysicsContact): void {
-  const comps = self.node._allComponents as readonly Component[];
+function call(pick: Pick, self: Collider, other: Collider, contact: PhysicsContact): void {
+  const node = self.node;
+  if (!node.activeInHierarchy) return;
+  const comps = node._allComponents as readonly Component[];
   const n = comps.length;
   for (let i = 0; i < n; i++) {
     const comp = comps[i]!;
-    const fn = comp[hook];
-    if (fn && comp._$.active && comp.node.activeInHierarchy) fn.call(comp, contact, self, other);
+    const fn = pick(comp);
+    if (fn !== undefined && comp._$.active) fn.call(comp, contact, self, other);
   }
 }
 
-function dispatch(hook: Hook, ours: PhysicsContact): void {
-  const a = ours.colliderA;
-  const b = ours.colliderB;
-  if (listening(a)) call(hook, a, b, ours);
-  if (listening(b)) call(hook, b, a, ours);
+function dispatch(pick: Pick, contact: PhysicsContact): void {
+  const a = contact.colliderA;
+  const b = contact.colliderB;
+  if (listening(a)) call(pick, a, b, contact);
+  if (listening(b)) call(pick, b, a, contact);
 }
 
 function begin(c: Contact): void {
   const a = colliderOf(c, false);
   const b = colliderOf(c, true);
-  (c as Carrier)._ours = undefined;
   if (!a || !b || !(listening(a) || listening(b))) return;
   if (!present(a) || !present(b)) return;
-  const ours = new PhysicsContact(a, b, c);
-  (c as Carrier)._ours = ours;
-  ours._begun = true;
-  dispatch("onBeginContact", ours);
-  if (ours.disabled || ours.disabledOnce) c.setEnabled(false);
+  const contact = new PhysicsContact(a, b, c);
+  ours.set(c, contact);
+  contact._begun = true;
+  dispatch(onBegin, contact);
+  if (contact.disabled || contact.disabledOnce) c.setEnabled(false);
 }
 
 function end(c: Contact): void {
-  const ours = (c as Carrier)._ours;
-  if (!ours) return;
-  (c as Carrier)._ours = undefined;
-  if (ours._begun) dispatch("onEndContact", ours);
+  const contact = ours.get(c);
+  if (!contact) return;
+  ours.delete(c);
+  if (contact._begun) dispatch(onEnd, contact);
 }
 
 function preSolve(c: Contact, _old: Manifold): void {
-  const ours = (c as Carrier)._ours;
-  if (!ours) return;
-  ours.disabledOnce = false;
-  dispatch("onPreSolve", ours);
-  if (ours.disabled || ours.disabledOnce) c.setEnabled(false);
+  const contact = ours.size ? ours.get(c) : undefined;
+  if (!contact) return;
+  contact.disabledOnce = false;
+  dispatch(onPre, contact);
+  if (contact.disabled || contact.disabledOnce) c.setEnabled(false);
 }
 
 function postSolve(c: Contact): void {
-  const ours = (c as Carrier)._ours;
-  if (ours) dispatch("onPostSolve", ours);
+  const contact = ours.size ? ours.get(c) : undefined;
+  if (contact) dispatch(onPost, contact);
 }
 
 /** Routes a world's contact events to the components of the colliders' nodes. */
 export function listenForContacts(world: World): void {
+  ours.clear();
   world.on("begin-contact", begin);
   world.on("end-contact", end);
   world.on("pre-solve", preSolve);
