@@ -14,6 +14,15 @@ import { RigidBody } from "./rigidBody";
 
 type Point = { x: number; y: number };
 
+/** What every planck joint definition holds. */
+interface JointBase {
+  bodyA: Body;
+  bodyB: Body;
+  localAnchorA: Point;
+  localAnchorB: Point;
+  collideConnected: boolean;
+}
+
 /**
  * Base of the joints between the RigidBody on this node and `connectedBody` (or the world when it
  * is null, `connectedAnchor` then being a world point). Anchors are pixels of each node's own
@@ -102,14 +111,7 @@ export abstract class Joint extends Component {
    * The planck joint for two bodies and anchors in metres; `turn` is -1 on a mirrored node (angles
    * and speeds change sign, a range swaps its ends), else 1.
    */
-  protected abstract make(
-    a: Body,
-    b: Body,
-    anchorA: Point,
-    anchorB: Point,
-    collideConnected: boolean,
-    turn: 1 | -1,
-  ): PJoint;
+  protected abstract make(def: JointBase, turn: 1 | -1): PJoint;
 
   /** @internal */
   _make(a: Body, b: Body, mirrored: boolean): PJoint {
@@ -122,11 +124,13 @@ export abstract class Joint extends Component {
     this.built[3] = cn.y;
     this._dirty = false;
     const j = this.make(
-      a,
-      b,
-      { x: an.x / PTM_RATIO, y: an.y / PTM_RATIO },
-      { x: cn.x / PTM_RATIO, y: cn.y / PTM_RATIO },
-      this._collideConnected,
+      {
+        bodyA: a,
+        bodyB: b,
+        localAnchorA: { x: an.x / PTM_RATIO, y: an.y / PTM_RATIO },
+        localAnchorB: { x: cn.x / PTM_RATIO, y: cn.y / PTM_RATIO },
+        collideConnected: this._collideConnected,
+      },
       mirrored ? -1 : 1,
     );
     j.setUserData(this);
@@ -207,22 +211,11 @@ export class RevoluteJoint extends Joint {
     this.changed();
   }
 
-  protected make(
-    a: Body,
-    b: Body,
-    anchorA: Point,
-    anchorB: Point,
-    collideConnected: boolean,
-    turn: 1 | -1,
-  ): PJoint {
+  protected make(def: JointBase, turn: 1 | -1): PJoint {
     const lower = turn === 1 ? this._lowerAngle : -this._upperAngle;
     const upper = turn === 1 ? this._upperAngle : -this._lowerAngle;
     return new PRevoluteJoint({
-      bodyA: a,
-      bodyB: b,
-      localAnchorA: anchorA,
-      localAnchorB: anchorB,
-      collideConnected,
+      ...def,
       referenceAngle: turn * this._referenceAngle * DEG,
       enableLimit: this._enableLimit,
       lowerAngle: lower * DEG,
@@ -234,11 +227,30 @@ export class RevoluteJoint extends Joint {
   }
 }
 
-/** Glues the bodies at the anchors, at a reference angle (degrees); springy with a frequency. */
-export class WeldJoint extends Joint {
-  private _referenceAngle = 0;
+/** A joint that may be springy: `frequency` in hertz (0 is rigid) and `dampingRatio`. */
+abstract class SpringJoint extends Joint {
   private _frequency = 0;
   private _dampingRatio = 0;
+
+  get frequency(): number {
+    return this._frequency;
+  }
+  set frequency(v: number) {
+    this._frequency = v;
+    this.changed();
+  }
+  get dampingRatio(): number {
+    return this._dampingRatio;
+  }
+  set dampingRatio(v: number) {
+    this._dampingRatio = v;
+    this.changed();
+  }
+}
+
+/** Glues the bodies at the anchors, at a reference angle (degrees). */
+export class WeldJoint extends SpringJoint {
+  private _referenceAngle = 0;
 
   get referenceAngle(): number {
     return this._referenceAngle;
@@ -247,48 +259,20 @@ export class WeldJoint extends Joint {
     this._referenceAngle = v;
     this.changed();
   }
-  /** Hertz; 0 is rigid. */
-  get frequency(): number {
-    return this._frequency;
-  }
-  set frequency(v: number) {
-    this._frequency = v;
-    this.changed();
-  }
-  get dampingRatio(): number {
-    return this._dampingRatio;
-  }
-  set dampingRatio(v: number) {
-    this._dampingRatio = v;
-    this.changed();
-  }
 
-  protected make(
-    a: Body,
-    b: Body,
-    anchorA: Point,
-    anchorB: Point,
-    collideConnected: boolean,
-    turn: 1 | -1,
-  ): PJoint {
+  protected make(def: JointBase, turn: 1 | -1): PJoint {
     return new PWeldJoint({
-      bodyA: a,
-      bodyB: b,
-      localAnchorA: anchorA,
-      localAnchorB: anchorB,
-      collideConnected,
+      ...def,
       referenceAngle: turn * this._referenceAngle * DEG,
-      frequencyHz: this._frequency,
-      dampingRatio: this._dampingRatio,
+      frequencyHz: this.frequency,
+      dampingRatio: this.dampingRatio,
     });
   }
 }
 
-/** Keeps the anchors `distance` pixels apart; springy with a frequency. */
-export class DistanceJoint extends Joint {
+/** Keeps the anchors `distance` pixels apart. */
+export class DistanceJoint extends SpringJoint {
   private _distance = 100;
-  private _frequency = 0;
-  private _dampingRatio = 0;
 
   get distance(): number {
     return this._distance;
@@ -297,31 +281,13 @@ export class DistanceJoint extends Joint {
     this._distance = v;
     this.changed();
   }
-  get frequency(): number {
-    return this._frequency;
-  }
-  set frequency(v: number) {
-    this._frequency = v;
-    this.changed();
-  }
-  get dampingRatio(): number {
-    return this._dampingRatio;
-  }
-  set dampingRatio(v: number) {
-    this._dampingRatio = v;
-    this.changed();
-  }
 
-  protected make(a: Body, b: Body, anchorA: Point, anchorB: Point, collideConnected: boolean): PJoint {
+  protected make(def: JointBase): PJoint {
     return new PDistanceJoint({
-      bodyA: a,
-      bodyB: b,
-      localAnchorA: anchorA,
-      localAnchorB: anchorB,
-      collideConnected,
+      ...def,
       length: this._distance / PTM_RATIO,
-      frequencyHz: this._frequency,
-      dampingRatio: this._dampingRatio,
+      frequencyHz: this.frequency,
+      dampingRatio: this.dampingRatio,
     });
   }
 }
@@ -338,14 +304,7 @@ export class RopeJoint extends Joint {
     this.changed();
   }
 
-  protected make(a: Body, b: Body, anchorA: Point, anchorB: Point, collideConnected: boolean): PJoint {
-    return new PRopeJoint({
-      bodyA: a,
-      bodyB: b,
-      localAnchorA: anchorA,
-      localAnchorB: anchorB,
-      collideConnected,
-      maxLength: this._maxLength / PTM_RATIO,
-    });
+  protected make(def: JointBase): PJoint {
+    return new PRopeJoint({ ...def, maxLength: this._maxLength / PTM_RATIO });
   }
 }

@@ -1,3 +1,4 @@
+import { Mat23 } from "../core/math";
 import type { Node } from "../core/node";
 
 /** Pixels per metre of the physics world. */
@@ -35,36 +36,19 @@ export function worldPose(node: Node, out: WorldPose): WorldPose {
   return out;
 }
 
-/** The 2x3 world matrix values of a node, kept to tell whether code moved it since. */
+/** A node's world matrix as it was, to tell whether code moved the node since. */
 export class MatrixSnapshot {
-  a = NaN;
-  b = NaN;
-  c = NaN;
-  d = NaN;
-  tx = NaN;
-  ty = NaN;
+  private readonly m = new Mat23(NaN);
 
   /** Whether the node's world matrix still equals the kept one. */
   matches(node: Node): boolean {
     const m = node.getWorldMatrix();
-    return (
-      m.tx === this.tx &&
-      m.ty === this.ty &&
-      m.a === this.a &&
-      m.b === this.b &&
-      m.c === this.c &&
-      m.d === this.d
-    );
+    const k = this.m;
+    return m.tx === k.tx && m.ty === k.ty && m.a === k.a && m.b === k.b && m.c === k.c && m.d === k.d;
   }
 
   take(node: Node): void {
-    const m = node.getWorldMatrix();
-    this.a = m.a;
-    this.b = m.b;
-    this.c = m.c;
-    this.d = m.d;
-    this.tx = m.tx;
-    this.ty = m.ty;
+    this.m.copy(node.getWorldMatrix());
   }
 }
 
