@@ -352,8 +352,17 @@ export class PhysicsManager {
   /** After the step: a moving body places its node, converting through the parent's transform. */
   private writeBack(rb: RigidBody): void {
     const body = rb._body;
-    if (!body || body.isStatic()) return;
+    if (!body) return;
+    // carried: an ancestor's node was just placed, so this node moved with it
     const carried = rb._parentBody !== null && rb._parentBody._movedFrame === this.frame;
+    if (body.isStatic()) {
+      // a static body follows its node, and what hangs below it was carried along too
+      if (carried) {
+        this._syncFromNode(rb);
+        rb._movedFrame = this.frame;
+      }
+      return;
+    }
     if (!carried && !body.isAwake()) return;
     const node = rb.node;
     if (!carried && this._syncFromNode(rb)) return;

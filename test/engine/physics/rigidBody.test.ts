@@ -65,6 +65,21 @@ describe("RigidBody", () => {
       }
     });
 
+    it("keeps a body where physics put it when an ancestor body carries its node, through a static body between", () => {
+      const { g, canvas } = physicsGame();
+      const hand = box(canvas, "hand", { w: 40, h: 40 });
+      const holder = box(hand, "holder", { type: "static", x: 30 });
+      const link = box(holder, "link", { y: -30 });
+      rbOf(link).gravityScale = 0;
+      for (const n of [holder, link]) n.getComponent(BoxCollider)!.sensor = true;
+      const start = link.convertToWorldSpaceAR();
+      g.runFor(1);
+      expect(hand.y).toBeLessThan(-100);
+      expect(link.convertToWorldSpaceAR()).toBeVec(start, 1e-6);
+      expect(bodyPose(link)).toBeVec(start, 1e-6);
+      expect(bodyPose(holder)).toBeVec(holder.convertToWorldSpaceAR(), 1e-6);
+    });
+
     it("keeps angles unwrapped: a body turning past 180 degrees leaves the node at 260, not -100", () => {
       const { g, canvas } = physicsGame();
       const n = box(canvas, "b", { angle: 170, type: "kinematic" });
