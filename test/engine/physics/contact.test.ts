@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Component, type Node } from "../../../src/engine/core";
 import {
+  BoxCollider,
   RigidBody,
   physicsManager,
   type Collider,
@@ -132,6 +133,18 @@ describe("contacts", () => {
     listen(n, Ghost);
     g.runFor(1.5);
     expect(n.y).toBeLessThan(-150);
+  });
+
+  it("reports a sensor's contacts without colliding with it", () => {
+    calls.length = 0;
+    const { g, canvas } = physicsGame();
+    const zone = box(canvas, "zone", { y: -40, w: 400, h: 20, type: "static" });
+    zone.getComponent(BoxCollider)!.sensor = true;
+    const n = box(canvas, "b");
+    listen(n, Journal);
+    g.runFor(1.5);
+    expect(n.y).toBeLessThan(-150);
+    expect(calls).toEqual(["begin b:b>zone", "end b:b>zone"]);
   });
 
   it("reports no new contact of a body whose node a callback deactivated in the same step", () => {

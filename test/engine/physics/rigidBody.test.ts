@@ -121,6 +121,16 @@ describe("RigidBody", () => {
       expect(rb.angularVelocity).not.toBeCloseTo(0, 3);
     });
 
+    it("applies forces in pixel units for one step", () => {
+      const { g, canvas } = physicsGame();
+      const n = box(canvas, "b", { w: 32, h: 32 });
+      const rb = rbOf(n);
+      rb.gravityScale = 0;
+      rb.applyForceToCenter({ x: 120, y: 0 });
+      g.step(2);
+      expect(rb.linearVelocity).toBeVec({ x: 2, y: 0 }, 1e-9); // 120 / 1 kg over 1/60 s, once
+    });
+
     it("keeps what was set before the body entered the world, impulses included", () => {
       const { g, canvas } = physicsGame();
       const n = new Node("b");
