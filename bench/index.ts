@@ -1,6 +1,10 @@
 import { benchEngineFrame } from "./engineFrame";
+import { benchPhysics } from "./physics";
 
-const benches: Array<[string, () => void | Promise<void>]> = [["engine", benchEngineFrame]];
+const benches: Array<[string, () => void | Promise<void>]> = [
+  ["engine", benchEngineFrame],
+  ["physics", benchPhysics],
+];
 
 const only = process.argv[2];
 for (const [name, run] of benches) {

@@ -14,6 +14,7 @@ import {
   systemEvent,
 } from "../../engine/core";
 import type { KeyEvent, Node } from "../../engine/core";
+import { Label, Sprite } from "../../engine/components";
 import { getHostApi, log, storage, sys, view } from "../../engine/platform";
 import config, { Platform, PlatformType } from "../../config/config";
 import type { GameState } from "../conf_data/mainConfig";
@@ -141,7 +142,7 @@ export class AdSDK extends Component {
   /** Path of the last Douyin recording. */
   videoPath: string | null = null;
   getVideoTimeLabel: Node | null = null;
-  shareVideoSprite: unknown = null;
+  shareVideoSprite: Node | Sprite | null = null;
   bannerFlag = false;
 
   /** The build's platform type. */
@@ -446,9 +447,7 @@ export class AdSDK extends Component {
   showMsg(text: string): void {
     const box = this.node.getChildByName("noAd");
     if (!box) return;
-    const label = box.children[0]
-      ?.getComponents(Component)
-      .find((c): c is Component & { string: string } => "string" in c);
+    const label = box.children[0]?.getComponent(Label);
     if (label) label.string = text;
     box.runAction(sequence(fadeIn(0.1), scaleTo(1, 1), fadeOut(1)));
   }
@@ -460,7 +459,7 @@ export class AdSDK extends Component {
 
   /** A badge that invites sharing a recording; shown only while `douyinVideo` of `D` is set. */
   initDouyinNode(node: Node): void {
-    this.shareVideoSprite = node;
+    this.shareVideoSprite = node.getComponent(Sprite);
     node.active = !!D.douyinVideo;
     if (node.active) this.tipAction(node, 0.67);
   }

@@ -1,13 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import {
-  Component,
-  KeyCode,
-  Node,
-  SystemEventType,
-  createScene,
-  director,
-  systemEvent,
-} from "../../../src/engine/core";
+import { KeyCode, Node, SystemEventType, createScene, director, systemEvent } from "../../../src/engine/core";
+import { Label } from "../../../src/engine/components";
 import { LogRecorder, setLogSinks, storage, sys } from "../../../src/engine/platform";
 import { Platform, PlatformType } from "../../../src/config/config";
 import { installAnalyticsService } from "../../../src/hosts/analytics/analyticsService";
@@ -379,15 +372,11 @@ describe("desktop shortcut and privacy", () => {
 });
 
 describe("view effects", () => {
-  class TextHolder extends Component {
-    string = "";
-  }
-
   it("showMsg writes the text into the first child's label of noAd and fades it in and out", () => {
     const { sdk, game } = startFacade();
     const box = new Node("noAd");
     const line = new Node("text");
-    const label = line.addComponent(TextHolder);
+    const label = line.addComponent(Label);
     box.addChild(line);
     box.opacity = 0;
     sdk.node.addChild(box);
