@@ -1,3 +1,4 @@
+import { physicsManager } from "../engine/physics";
 import { type AssetType, Prefab, SpriteAtlas, SpriteFrame, resources } from "../engine/assets";
 
 /**
@@ -41,8 +42,7 @@ export const engineResources: LoadingResources = {
 };
 
 function defaults(): LoadingServices {
-  // TODO(physics): the physics manager's world switch replaces this stand-in once it lands.
-  return { resources: engineResources, physics: { enabled: false } };
+  return { resources: engineResources, physics: physicsManager };
 }
 
 export const loadingServices: LoadingServices = defaults();

@@ -5,6 +5,7 @@ import { LogRecorder, setLogSinks } from "../../../src/engine/platform";
 import { Label, ProgressBar, Sprite } from "../../../src/engine/components";
 import { resetGameState } from "../../../src/scripts/conf_data/mainConfig";
 import { resetLoadingServices } from "../../../src/scripts/loadingServices";
+import { physicsManager } from "../../../src/engine/physics";
 import "../../../src/assets/scenes/loading";
 
 afterEach(() => setLogSinks([]));
@@ -43,4 +44,14 @@ it("loads the game's own assets behind the bar and asks for the battle", () => {
   director.runScene(createScene("next"));
   expect([find("rootNode"), find("AdSDK")].map((n) => n?.isValid)).toEqual([true, true]);
   expect(globalThis.AdSDK.node.name).toBe("AdSDK");
+});
+
+it("switches the physics world on in the start-up step", () => {
+  resetGameState();
+  resetLoadingServices();
+  const game = createHeadlessGame();
+  game.runScene("loading");
+  expect(physicsManager.enabled).toBe(false);
+  game.step();
+  expect(physicsManager.enabled).toBe(true);
 });
