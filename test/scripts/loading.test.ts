@@ -283,6 +283,9 @@ describe("notice and analytics", () => {
       ["loading_time", { sec: 2, in_game: false }],
       ["loading_time", { sec: 2, in_game: true }],
     ]);
+    director.runScene(createScene("next"));
+    game.setHidden(true);
+    expect(s.analytics.filter(([n]) => n === "loading_time")).toHaveLength(2);
   });
 
   it("offers the host's new version on Douyin", () => {
