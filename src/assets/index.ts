@@ -1,22 +1,10 @@
-import { buildPictureBook } from "./pictures";
-import { PictureFrames } from "./pictures/frames";
-import { registerGunPrefabs } from "./prefabs/gun";
-
-let current: PictureFrames | null = null;
-
 /**
- * Registers every generated asset under its resource path: the pictures and atlases, and the gun
- * prefabs. Registering again replaces the makers. Answers the frames of the generated pictures.
+ * The game's generated assets. Loading this module registers every picture, atlas and prefab under
+ * its resource path and every scene with the director.
  */
-export function registerGameAssets(): PictureFrames {
-  const frames = new PictureFrames(buildPictureBook());
-  frames.registerAll();
-  registerGunPrefabs(frames);
-  current = frames;
-  return frames;
-}
+import { registerGameAssets } from "./gameAssets";
+import "./scenes/loading";
 
-/** The frames of the registered pictures (registering them on first use). */
-export function gameFrames(): PictureFrames {
-  return current ?? registerGameAssets();
-}
+export { gameFrames, registerGameAssets } from "./gameAssets";
+
+registerGameAssets();

@@ -13,7 +13,7 @@ import { OrvAd } from "../../scripts/AdSDK/OrvAd";
 import { GameName } from "../../config/enums";
 import { scenes } from "../../scripts/conf_data/mainConfig";
 import { loading } from "../../scripts/loading";
-import { gameFrames } from "..";
+import { gameFrames } from "../gameAssets";
 import { PICTURES } from "../pictures";
 import { CJK_FONT } from "../pictures/pen";
 import { PersistentRoot } from "./persistentRoot";

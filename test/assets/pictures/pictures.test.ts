@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SpriteAtlas, SpriteFrame, resources } from "../../../src/engine/assets";
-import { registerGameAssets } from "../../../src/assets";
+import { registerGameAssets } from "../../../src/assets/gameAssets";
 import { buildPictureBook } from "../../../src/assets/pictures";
 import type { Draw, Pen } from "../../../src/assets/pictures/pen";
 import { armors } from "../../../src/scripts/shop/armors";

@@ -3,7 +3,7 @@ import { Prefab, resources } from "../../../src/engine/assets";
 import { Animation, ParticleSystem, Sprite } from "../../../src/engine/components";
 import { createScene, director, instantiate, type Node } from "../../../src/engine/core";
 import { createHeadlessGame } from "../../../src/engine/runtime/headless";
-import { registerGameAssets } from "../../../src/assets";
+import { registerGameAssets } from "../../../src/assets/gameAssets";
 import { weapons } from "../../../src/scripts/shop/weapons";
 
 function loadGuns(): Prefab[] {

@@ -1,0 +1,22 @@
+import { buildPictureBook } from "./pictures";
+import { PictureFrames } from "./pictures/frames";
+import { registerGunPrefabs } from "./prefabs/gun";
+
+let current: PictureFrames | null = null;
+
+/**
+ * Registers every generated asset under its resource path: the pictures and atlases, and the gun
+ * prefabs. Registering again replaces the makers. Answers the frames of the generated pictures.
+ */
+export function registerGameAssets(): PictureFrames {
+  const frames = new PictureFrames(buildPictureBook());
+  frames.registerAll();
+  registerGunPrefabs(frames);
+  current = frames;
+  return frames;
+}
+
+/** The frames of the registered pictures (registering them on first use). */
+export function gameFrames(): PictureFrames {
+  return current ?? registerGameAssets();
+}
