@@ -1,0 +1,47 @@
+import type { Container } from "pixi.js";
+import type { Component } from "../../core";
+import type { Node } from "../../core/node";
+import type { TextureSource } from "./textures";
+
+/**
+ * What the renderer draws for one component. The display object lives in its node's space with
+ * y pointing up and the origin at the anchor point; the renderer puts it before the node's children.
+ */
+export interface ComponentView {
+  readonly display: Container;
+  /** Brings the display object in step with the component; called each frame the node is drawn. */
+  sync(node: Node): void;
+  /** For a mask: the display object that clips the node's children, and whether it is inverted. */
+  mask?(): { display: Container; inverse: boolean } | null;
+  destroy(): void;
+}
+
+export interface ViewContext {
+  textures: TextureSource;
+}
+
+export type ComponentViewFactory<C extends Component = any> = (
+  component: C,
+  ctx: ViewContext,
+) => ComponentView;
+
+type AnyClass = abstract new (...args: any[]) => Component;
+
+const factories = new Map<AnyClass, ComponentViewFactory>();
+
+/** Says how components of a class (and of its subclasses) are drawn. */
+export function registerComponentView<C extends Component>(
+  cls: abstract new (...args: any[]) => C,
+  factory: ComponentViewFactory<C>,
+): void {
+  factories.set(cls, factory);
+}
+
+/** The factory for a component, found through its class chain; undefined for components that draw nothing. */
+export function componentViewFactory(c: Component): ComponentViewFactory | undefined {
+  for (let p = Object.getPrototypeOf(c); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+    const f = factories.get(p.constructor as AnyClass);
+    if (f) return f;
+  }
+  return undefined;
+}

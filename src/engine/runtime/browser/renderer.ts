@@ -1,0 +1,152 @@
+import { Container } from "pixi.js";
+import type { Component, Node } from "../../core";
+import { componentViewFactory, type ComponentView, type ViewContext } from "./componentViews";
+
+const DEG = Math.PI / 180;
+
+/** The display objects of one node: its container, and the views of its drawing components. */
+class NodeView {
+  readonly container = new Container();
+  readonly views = new Map<Component, ComponentView>();
+  stamp = 0;
+  version = -1;
+  maskedBy: Container | null = null;
+
+  constructor(readonly node: Node) {
+    this.container.label = node.name;
+  }
+}
+
+/**
+ * Mirrors a node tree into PixiJS display objects, once per frame: each node becomes a container
+ * with the node's transform (origin at the anchor point, y up, angle counter-clockwise) and
+ * opacity; its drawing components become display objects before its children, which follow in
+ * drawing order. Views are made as nodes appear and released when they leave the tree.
+ */
+export class TreeRenderer {
+  /** Put under a stage that maps world units (y up) to pixels. */
+  readonly root = new Container();
+  private readonly nodes = new Map<Node, NodeView>();
+  private frame = 0;
+
+  constructor(private readonly ctx: ViewContext) {
+    this.root.label = "world";
+  }
+
+  /** Brings the display tree in step with the given top-level node (the running scene). */
+  sync(scene: Node | null): void {
+    const stamp = ++this.frame;
+    this.liveCount = 0;
+    const top = scene ? [this.visit(scene, stamp)] : [];
+    setChildren(this.root, top);
+    if (this.nodes.size > this.liveCount) this.sweep(stamp);
+  }
+
+  private liveCount = 0;
+
+  /** The container drawn for a node, if any (tests and tools). */
+  containerOf(node: Node): Container | undefined {
+    return this.nodes.get(node)?.container;
+  }
+
+  get viewCount(): number {
+    return this.nodes.size;
+  }
+
+  private visit(node: Node, stamp: number): Container {
+    let v = this.nodes.get(node);
+    if (!v) {
+      v = new NodeView(node);
+      this.nodes.set(node, v);
+    }
+    v.stamp = stamp;
+    this.liveCount++;
+    const c = v.container;
+    if (!node.activeInHierarchy) {
+      c.visible = false;
+      this.keep(node, stamp);
+      return c;
+    }
+    c.visible = true;
+    if (v.version !== node._version) {
+      v.version = node._version;
+      c.position.set(node.x, node.y);
+      c.rotation = node.angle * DEG;
+      c.scale.set(node.scaleX, node.scaleY);
+      c.alpha = node.opacity / 255;
+    }
+    const list: Container[] = [];
+    let mask: { display: Container; inverse: boolean } | null = null;
+    this.syncComponents(v, list);
+    for (const view of v.views.values()) {
+      const m = view.mask?.();
+      if (m) {
+        mask = m;
+        if (!list.includes(m.display)) list.push(m.display);
+      }
+    }
+    for (const child of node.childrenInDrawOrder) list.push(this.visit(child, stamp));
+    setChildren(c, list);
+    const maskDisplay = mask?.display ?? null;
+    if (maskDisplay !== v.maskedBy || (mask && c.mask !== maskDisplay)) {
+      c.setMask({ mask: maskDisplay, inverse: mask?.inverse ?? false });
+      v.maskedBy = maskDisplay;
+    }
+    return c;
+  }
+
+  private syncComponents(v: NodeView, out: Container[]): void {
+    const comps = v.node.getComponents();
+    for (const comp of comps) {
+      let view = v.views.get(comp);
+      if (!view) {
+        const factory = componentViewFactory(comp);
+        if (!factory) continue;
+        view = factory(comp, this.ctx);
+        v.views.set(comp, view);
+      }
+      view.display.visible = comp.enabled;
+      if (comp.enabled) view.sync(v.node);
+      out.push(view.display);
+    }
+    if (v.views.size > comps.length || [...v.views.keys()].some((c) => !comps.includes(c))) {
+      for (const [comp, view] of v.views) {
+        if (comps.includes(comp)) continue;
+        view.destroy();
+        v.views.delete(comp);
+      }
+    }
+  }
+
+  /** Stamps the views of an undrawn (inactive) subtree so they are kept for when it shows again. */
+  private keep(node: Node, stamp: number): void {
+    for (const child of node.children) {
+      const v = this.nodes.get(child);
+      if (!v) continue;
+      v.stamp = stamp;
+      this.liveCount++;
+      this.keep(child, stamp);
+    }
+  }
+
+  /** Releases the views of nodes that left the tree. */
+  private sweep(stamp: number): void {
+    for (const [node, v] of this.nodes) {
+      if (v.stamp === stamp) continue;
+      this.nodes.delete(node);
+      for (const view of v.views.values()) view.destroy();
+      v.container.removeFromParent();
+      v.container.destroy({ children: false });
+    }
+  }
+}
+
+/** Sets a container's children to the given list, touching it only when the order changed. */
+function setChildren(c: Container, list: Container[]): void {
+  const cur = c.children;
+  let same = cur.length === list.length;
+  for (let i = 0; same && i < list.length; i++) same = cur[i] === list[i];
+  if (same) return;
+  c.removeChildren();
+  if (list.length) c.addChild(...list);
+}
