@@ -4,9 +4,7 @@ import { showNotice } from "./notice";
 import { installBrowserPlatform } from "./platform";
 import { BrowserRuntime, type RuntimeOptions } from "./runtime";
 import { installTestHook } from "./testHook";
-import type { TextureSource } from "./textures";
-
-const noTextures: TextureSource = { texture: () => null };
+import { PageTextures, type TextureSource } from "./textures";
 
 export interface BootOptions extends RuntimeOptions {
   textures?: TextureSource;
@@ -22,7 +20,7 @@ export async function bootBrowser(options: BootOptions = {}): Promise<BrowserRun
   director.on(DirectorEvent.SCENE_MISSING, (name: string) =>
     showNotice(`Scene "${name}" is not built yet.\nNo scene of that name is registered.`, "error"),
   );
-  const runtime = await BrowserRuntime.create(options.textures ?? noTextures, options);
+  const runtime = await BrowserRuntime.create(options.textures ?? new PageTextures(), options);
   installTestHook(runtime);
   runtime.loop.start();
   return runtime;
