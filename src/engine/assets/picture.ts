@@ -1,3 +1,9 @@
+import { Rect } from "../core/math";
+import { registerAsset } from "./registry";
+import { SpriteAtlas } from "./spriteAtlas";
+import { SpriteFrame, type AlphaSampler } from "./spriteFrame";
+import { Texture2D } from "./texture";
+
 /**
  * Procedural pictures: asset code describes a picture once, as a size and a function that draws it
  * on a small Canvas2D-like context (shapes, gradients, text). Headless a picture is only its key and
@@ -97,10 +103,6 @@ export function pictureRecipe(key: string): PictureRecipe | undefined {
   return recipes.get(key);
 }
 
-export function resetPictures(): void {
-  recipes.clear();
-}
-
 /** One frame to pack into an atlas picture. */
 export interface AtlasEntry {
   name: string;
@@ -178,4 +180,80 @@ export function defineAtlasPicture(
     });
   });
   return { recipe, placements };
+}
+
+export interface PictureOptions {
+  /** The bundle the picture is registered in (default "resources"). */
+  bundle?: string;
+  /** The picture's alpha for picture-stencil masks and touches, since headless it is never drawn. */
+  alphaAt?: AlphaSampler;
+  /** Nine-slice borders in pixels. */
+  insets?: { left?: number; right?: number; top?: number; bottom?: number };
+}
+
+function textureKey(path: string, bundle: string | undefined): string {
+  return bundle ? `${bundle}:${path}` : path;
+}
+
+function lastSegment(path: string): string {
+  return path.split("/").filter(Boolean).pop() ?? path;
+}
+
+/**
+ * Describes a picture and registers it at a resource path, as a sprite frame (and as a texture);
+ * answers the frame. Loading the path answers that frame.
+ */
+export function registerPictureFrame(
+  path: string,
+  width: number,
+  height: number,
+  draw: DrawPicture,
+  options: PictureOptions = {},
+): SpriteFrame {
+  const recipe = definePicture(textureKey(path, options.bundle), width, height, draw);
+  const texture = new Texture2D(recipe.key, recipe.width, recipe.height);
+  const frame = new SpriteFrame(texture, {
+    name: lastSegment(path),
+    alphaAt: options.alphaAt,
+    insetLeft: options.insets?.left,
+    insetRight: options.insets?.right,
+    insetTop: options.insets?.top,
+    insetBottom: options.insets?.bottom,
+  });
+  registerAsset(path, SpriteFrame, () => frame, { bundle: options.bundle });
+  registerAsset(path, Texture2D, () => texture, { bundle: options.bundle });
+  return frame;
+}
+
+/** One frame of an atlas, with what a sprite frame may carry besides its picture. */
+export interface AtlasFrameEntry extends AtlasEntry {
+  alphaAt?: AlphaSampler;
+}
+
+/**
+ * Describes the frames of an atlas, packs them into one picture and registers the atlas at a
+ * resource path (its name is the path's last part, such as "weapon.plist"); answers the atlas.
+ */
+export function registerPictureAtlas(
+  path: string,
+  entries: readonly AtlasFrameEntry[],
+  options: { bundle?: string; maxWidth?: number } = {},
+): SpriteAtlas {
+  const { recipe, placements } = defineAtlasPicture(
+    textureKey(path, options.bundle),
+    entries,
+    options.maxWidth,
+  );
+  const texture = new Texture2D(recipe.key, recipe.width, recipe.height);
+  const frames = placements.map(
+    (p, i) =>
+      new SpriteFrame(texture, {
+        name: p.name,
+        rect: new Rect(p.x, p.y, p.width, p.height),
+        alphaAt: entries[i]!.alphaAt,
+      }),
+  );
+  const atlas = new SpriteAtlas(lastSegment(path), frames);
+  registerAsset(path, SpriteAtlas, () => atlas, { bundle: options.bundle });
+  return atlas;
 }

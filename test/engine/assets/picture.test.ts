@@ -1,12 +1,23 @@
 import { describe, expect, it } from "vitest";
 import {
+  resources,
+  SpriteAtlas,
+  SpriteFrame,
+  Texture2D,
+  type Asset,
+  type AssetType,
+} from "../../../src/engine/assets";
+import {
   defineAtlasPicture,
   definePicture,
   packAtlas,
   pictureRecipe,
+  registerPictureAtlas,
+  registerPictureFrame,
   type AtlasEntry,
   type PictureContext,
 } from "../../../src/engine/assets/picture";
+import { createHeadlessGame } from "../../../src/engine/runtime/headless";
 
 const noop = () => {};
 
@@ -93,5 +104,58 @@ describe("pictures", () => {
       "fillRect(0,0,5,5)",
       "restore()",
     ]);
+  });
+});
+
+describe("registered pictures", () => {
+  function load<T extends Asset>(path: string, type: AssetType<T>): { err: Error | null; asset: T | null } {
+    const g = createHeadlessGame();
+    let got: { err: Error | null; asset: T | null } | null = null;
+    resources.load(path, type, (err, asset) => (got = { err, asset }));
+    g.step(2);
+    if (!got) throw new Error("the load never answered");
+    return got;
+  }
+
+  it("load as a sprite frame and a texture of their size, never drawn headless", () => {
+    let drawn = 0;
+    const frame = registerPictureFrame("ui/btn_ok", 120, 48, () => drawn++, {
+      insets: { left: 10, right: 10 },
+    });
+    const f = load<SpriteFrame>("ui/btn_ok", SpriteFrame);
+    expect(f.err).toBeNull();
+    expect(f.asset).toBe(frame);
+    expect(frame.name).toBe("btn_ok");
+    expect([frame.rect.width, frame.rect.height, frame.insetLeft]).toEqual([120, 48, 10]);
+    expect(pictureRecipe(frame.texture.key)).toMatchObject({ width: 120, height: 48 });
+    expect(load<Texture2D>("ui/btn_ok", Texture2D).asset).toBe(frame.texture);
+    expect(drawn).toBe(0);
+  });
+
+  it("of an atlas share one texture, each frame at its packed place", () => {
+    const atlas = registerPictureAtlas("atlas/weapon.plist", [
+      { name: "gun_1", width: 80, height: 30, draw: noop },
+      { name: "gun_2", width: 60, height: 50, draw: noop },
+    ]);
+    const a = load<SpriteAtlas>("atlas/weapon.plist", SpriteAtlas).asset!;
+    expect(a).toBe(atlas);
+    expect(a.name).toBe("weapon.plist");
+    const g1 = a.getSpriteFrame("gun_1.png")!;
+    const g2 = a.getSpriteFrame("gun_2")!;
+    expect(g1.texture).toBe(g2.texture);
+    expect([g1.rect.width, g1.rect.height, g2.rect.width, g2.rect.height]).toEqual([80, 30, 60, 50]);
+    expect(g1.rect.x !== g2.rect.x || g1.rect.y !== g2.rect.y).toBe(true);
+    const t = g1.texture;
+    for (const f of [g1, g2]) {
+      expect(f.rect.x + f.rect.width).toBeLessThanOrEqual(t.width);
+      expect(f.rect.y + f.rect.height).toBeLessThanOrEqual(t.height);
+    }
+  });
+
+  it("in another bundle do not share a texture with the same path in resources", () => {
+    const a = registerPictureFrame("icon", 10, 10, noop);
+    const b = registerPictureFrame("icon", 20, 20, noop, { bundle: "private" });
+    expect(a.texture.key).not.toBe(b.texture.key);
+    expect(pictureRecipe(a.texture.key)!.width).toBe(10);
   });
 });
