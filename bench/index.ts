@@ -1,9 +1,9 @@
 import { benchEngineFrame } from "./engineFrame";
-import { benchBundleSize } from "./browserBundle";
+import { benchBrowser } from "./browser";
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ["engine", benchEngineFrame],
-  ["bundle", benchBundleSize],
+  ["browser", benchBrowser],
 ];
 
 const only = process.argv[2];

@@ -1,27 +1,36 @@
 import { director, DirectorEvent } from "../../core";
+import { setRemoteLoader } from "../../assets/remote";
+import { audioEngine } from "../../audio/audioEngine";
+import { inputManager } from "../../input/inputManager";
 import { log } from "../../platform";
+import { attachPointerInput } from "./pointer";
 import { showNotice } from "./notice";
 import { installBrowserPlatform } from "./platform";
 import { BrowserRuntime, type RuntimeOptions } from "./runtime";
 import { installTestHook } from "./testHook";
-import { PageTextures, type TextureSource } from "./textures";
-
-export interface BootOptions extends RuntimeOptions {
-  textures?: TextureSource;
-}
+import { registerEngineViews } from "./views";
+import { WebAudioBackend } from "./webAudio";
+import { PageTextures, pageRemoteLoader } from "./textures";
 
 /**
- * Starts the engine on the page: platform services, the renderer and the frame loop, the test
- * hook, and on-screen reports of a missing scene or a failure. The caller then runs its first scene.
+ * Starts the engine on the page: platform services, the renderer and the frame loop, pointer input,
+ * Web Audio, the test hook, and on-screen reports of a missing scene or a failure. The caller then
+ * runs its first scene.
  */
-export async function bootBrowser(options: BootOptions = {}): Promise<BrowserRuntime> {
+export async function bootBrowser(options: RuntimeOptions = {}): Promise<BrowserRuntime> {
   reportFailuresOnScreen();
   installBrowserPlatform(window);
+  registerEngineViews();
   director.on(DirectorEvent.SCENE_MISSING, (name: string) =>
     showNotice(`Scene "${name}" is not built yet.\nNo scene of that name is registered.`, "error"),
   );
-  const runtime = await BrowserRuntime.create(options.textures ?? new PageTextures(), options);
-  installTestHook(runtime);
+  const textures = new PageTextures();
+  setRemoteLoader(pageRemoteLoader(textures));
+  const runtime = await BrowserRuntime.create(textures, options);
+  attachPointerInput(runtime.canvas, (px, py) => runtime.toWorld(px, py), inputManager);
+  const audio = new WebAudioBackend(window);
+  audioEngine.setBackend(audio);
+  installTestHook(runtime, audio);
   runtime.loop.start();
   return runtime;
 }

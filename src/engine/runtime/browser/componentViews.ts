@@ -11,9 +11,16 @@ export interface ComponentView {
   readonly display: Container;
   /** Brings the display object in step with the component; called each frame the node is drawn. */
   sync(node: Node): void;
-  /** For a mask: the display object that clips the node's children, and whether it is inverted. */
-  mask?(): { display: Container; inverse: boolean } | null;
+  /** For a mask: what clips the node's drawing (a display object inside this view's own). */
+  mask?(): MaskUse | null;
   destroy(): void;
+}
+
+export interface MaskUse {
+  display: Container;
+  inverse: boolean;
+  /** Which channel of a picture mask decides: alpha for pictures with transparency. */
+  channel?: "red" | "alpha";
 }
 
 export interface ViewContext {

@@ -10,3 +10,5 @@ export * from "./componentViews";
 export * from "./textures";
 export * from "./notice";
 export * from "./testHook";
+export * from "./views";
+export * from "./webAudio";

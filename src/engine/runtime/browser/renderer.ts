@@ -1,6 +1,6 @@
 import { Container } from "pixi.js";
 import type { Component, Node } from "../../core";
-import { componentViewFactory, type ComponentView, type ViewContext } from "./componentViews";
+import { componentViewFactory, type ComponentView, type MaskUse, type ViewContext } from "./componentViews";
 
 const DEG = Math.PI / 180;
 
@@ -10,7 +10,7 @@ class NodeView {
   readonly views = new Map<Component, ComponentView>();
   stamp = 0;
   version = -1;
-  maskedBy: Container | null = null;
+  mask: MaskUse | null = null;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -76,21 +76,18 @@ export class TreeRenderer {
       c.alpha = node.opacity / 255;
     }
     const list: Container[] = [];
-    let mask: { display: Container; inverse: boolean } | null = null;
     this.syncComponents(v, list);
-    for (const view of v.views.values()) {
-      const m = view.mask?.();
-      if (m) {
-        mask = m;
-        if (!list.includes(m.display)) list.push(m.display);
-      }
-    }
+    let mask: MaskUse | null = null;
+    for (const view of v.views.values()) mask = view.mask?.() ?? mask;
     for (const child of node.childrenInDrawOrder) list.push(this.visit(child, stamp));
     setChildren(c, list);
-    const maskDisplay = mask?.display ?? null;
-    if (maskDisplay !== v.maskedBy || (mask && c.mask !== maskDisplay)) {
-      c.setMask({ mask: maskDisplay, inverse: mask?.inverse ?? false });
-      v.maskedBy = maskDisplay;
+    if (!sameMask(mask, v.mask)) {
+      c.setMask({
+        mask: mask?.display ?? null,
+        inverse: mask?.inverse ?? false,
+        channel: mask?.channel ?? "red",
+      });
+      v.mask = mask && { ...mask };
     }
     return c;
   }
@@ -139,6 +136,11 @@ export class TreeRenderer {
       v.container.destroy({ children: false });
     }
   }
+}
+
+function sameMask(a: MaskUse | null, b: MaskUse | null): boolean {
+  if (!a || !b) return a === b;
+  return a.display === b.display && a.inverse === b.inverse && a.channel === b.channel;
 }
 
 /** Sets a container's children to the given list, touching it only when the order changed. */

@@ -1,5 +1,6 @@
 import { director, find, type Node } from "../../core";
 import type { BrowserRuntime } from "./runtime";
+import type { WebAudioBackend } from "./webAudio";
 
 export interface NodeInfo {
   name: string;
@@ -23,7 +24,11 @@ export interface NodeInfo {
  * The page's test hook (`window.__engine`): reads engine state for end-to-end tests and runs frames
  * one by one when the loop is paused. Paths are relative to the scene root ("Canvas/label").
  */
-export function installTestHook(runtime: BrowserRuntime, target: Record<string, unknown> = window as any) {
+export function installTestHook(
+  runtime: BrowserRuntime,
+  audio?: WebAudioBackend,
+  target: Record<string, unknown> = window as any,
+) {
   const hook = {
     scene: () => director.getScene()?.name ?? null,
     frames: () => director.totalFrames,
@@ -53,6 +58,18 @@ export function installTestHook(runtime: BrowserRuntime, target: Record<string, 
     resume: () => runtime.loop.start(),
     step: (n = 1, dt = 1 / 60) => runtime.loop.step(n, dt),
     running: () => runtime.loop.isRunning,
+    /** Waits for the GPU to finish what was sent so far (benchmarks). */
+    finishGpu: () => (runtime.renderer as { gl?: WebGLRenderingContext }).gl?.finish(),
+    /** How many nodes the renderer holds display objects for. */
+    views: () => runtime.tree.viewCount,
+    /** The audio context's state ("locked" before the first gesture) and how many sounds sound. */
+    audio: () => ({ state: audio?.state ?? "none", sounding: audio?.sounding ?? 0 }),
+    setActive: (path: string, active: boolean) => {
+      const n = find(path);
+      if (n) n.active = active;
+      return !!n;
+    },
+    destroy: (path: string) => !!find(path)?.destroy(),
   };
   target.__engine = hook;
   return hook;

@@ -1,5 +1,6 @@
 import { Rectangle, Texture } from "pixi.js";
 import { pictureRecipe, type PictureContext, type PictureRecipe } from "../../assets/picture";
+import type { RemoteLoader } from "../../assets/remote";
 import { log } from "../../platform";
 
 /** What the renderer knows of an engine texture. */
@@ -72,6 +73,13 @@ export class PageTextures implements TextureSource {
     return null;
   }
 
+  /** Keeps an image fetched by address, so textures of that address draw it. */
+  adopt(url: string, image: HTMLImageElement): void {
+    this.failed.delete(url);
+    this.byKey.get(url)?.texture.destroy(true);
+    this.byKey.set(url, { texture: Texture.from(image), recipe: null });
+  }
+
   frame(f: FrameLike): Texture | null {
     const base = this.texture(f.texture);
     if (!base) return null;
@@ -134,4 +142,18 @@ export function drawRecipe(recipe: PictureRecipe): HTMLCanvasElement {
     log.error(`picture "${recipe.key}" failed to draw:`, e);
   }
   return canvas;
+}
+
+/** Fetches pictures by address with the page's image loader; the image goes straight to the textures. */
+export function pageRemoteLoader(textures: PageTextures): RemoteLoader {
+  return (url, done) => {
+    const img = new Image();
+    img.crossOrigin = "anonymous";
+    img.onload = () => {
+      textures.adopt(url, img);
+      done(null, { url, width: img.naturalWidth, height: img.naturalHeight });
+    };
+    img.onerror = () => done(new Error(`picture ${url} could not be loaded`), null);
+    img.src = url;
+  };
 }
