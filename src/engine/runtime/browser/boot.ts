@@ -1,4 +1,4 @@
-import { director, DirectorEvent } from "../../core";
+import { director, DirectorEvent, game, GameEvent } from "../../core";
 import { setRemoteLoader } from "../../assets/remote";
 import { audioEngine } from "../../audio/audioEngine";
 import { inputManager } from "../../input/inputManager";
@@ -31,6 +31,12 @@ export async function bootBrowser(options: RuntimeOptions = {}): Promise<Browser
   const audio = new WebAudioBackend(window);
   audioEngine.setBackend(audio);
   installTestHook(runtime, audio);
+  // A page cannot close itself: when the game ends it stops and says so.
+  game.on(GameEvent.EVENT_END, () => {
+    runtime.loop.stop();
+    audioEngine.stopAll();
+    showNotice("The game has ended.");
+  });
   runtime.loop.start();
   return runtime;
 }

@@ -25,6 +25,8 @@ export interface MaskUse {
 
 export interface ViewContext {
   textures: TextureSource;
+  /** Canvas pixels per world unit, so that text is drawn sharp at the size it shows. */
+  pixelsPerUnit(): number;
 }
 
 export type ComponentViewFactory<C extends Component = any> = (

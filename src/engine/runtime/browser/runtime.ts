@@ -29,7 +29,7 @@ export class BrowserRuntime {
     readonly canvas: HTMLCanvasElement,
     textures: TextureSource,
   ) {
-    this.tree = new TreeRenderer({ textures });
+    this.tree = new TreeRenderer({ textures, pixelsPerUnit: () => this._fit.scale * renderer.resolution });
     this.stage.addChild(this.tree.root);
     this._fit = fitDesign(windowSize(), view.getDesignResolutionSize());
     this.loop = new FrameLoop((dt) => director.mainLoop(dt), animationFrames(window));

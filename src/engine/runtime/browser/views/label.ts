@@ -1,6 +1,6 @@
 import { Container, Graphics, Text } from "pixi.js";
 import { Overflow, VerticalTextAlignment, type Label } from "../../../components/label";
-import type { ComponentView } from "../componentViews";
+import type { ComponentView, ViewContext } from "../componentViews";
 import { boxOf, Stamp, tintOf } from "./common";
 
 /** Fonts tried after the label's own, so that Chinese text finds glyphs on every system. */
@@ -20,7 +20,7 @@ const ALIGN = ["left", "center", "right"] as const;
  * A label: the lines the component broke, in its font at its drawn size, aligned in the node's
  * box; text of a CLAMP label is cut at the box. Drawn white and tinted with the node's colour.
  */
-export function labelView(label: Label): ComponentView {
+export function labelView(label: Label, ctx: ViewContext): ComponentView {
   const display = new Container();
   const text = new Text({ text: "" });
   display.addChild(text);
@@ -30,7 +30,10 @@ export function labelView(label: Label): ComponentView {
   return {
     display,
     sync(node) {
-      if (!stamp.changed(label.renderVersion, node._version)) return;
+      // Text is drawn at the pixel size it shows at (at least one pixel per unit), never blurred up.
+      const resolution = Math.max(1, Math.min(4, ctx.pixelsPerUnit()));
+      if (!stamp.changed(label.renderVersion, node._version, resolution)) return;
+      text.resolution = resolution;
       const content = label.lines.join("\n");
       text.text = content;
       text.visible = content.length > 0;
