@@ -37,6 +37,8 @@ export type ComponentViewFactory<C extends Component = any> = (
 type AnyClass = abstract new (...args: any[]) => Component;
 
 const factories = new Map<AnyClass, ComponentViewFactory>();
+/** What each concrete class resolved to (null: draws nothing), so frames skip the class-chain walk. */
+const resolved = new Map<Function, ComponentViewFactory | null>();
 
 /** Says how components of a class (and of its subclasses) are drawn. */
 export function registerComponentView<C extends Component>(
@@ -44,13 +46,16 @@ export function registerComponentView<C extends Component>(
   factory: ComponentViewFactory<C>,
 ): void {
   factories.set(cls, factory);
+  resolved.clear();
 }
 
 /** The factory for a component, found through its class chain; undefined for components that draw nothing. */
 export function componentViewFactory(c: Component): ComponentViewFactory | undefined {
-  for (let p = Object.getPrototypeOf(c); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
-    const f = factories.get(p.constructor as AnyClass);
-    if (f) return f;
-  }
-  return undefined;
+  const known = resolved.get(c.constructor);
+  if (known !== undefined) return known ?? undefined;
+  let found: ComponentViewFactory | null = null;
+  for (let p = Object.getPrototypeOf(c); p && p !== Object.prototype && !found; p = Object.getPrototypeOf(p))
+    found = factories.get(p.constructor as AnyClass) ?? null;
+  resolved.set(c.constructor, found);
+  return found ?? undefined;
 }

@@ -33,6 +33,9 @@ export class TreeRenderer {
     this.root.label = "world";
   }
 
+  /** Nodes stamped in the current sync; fewer than the views held means some left the tree. */
+  private liveCount = 0;
+
   /** Brings the display tree in step with the given top-level node (the running scene). */
   sync(scene: Node | null): void {
     const stamp = ++this.frame;
@@ -41,8 +44,6 @@ export class TreeRenderer {
     setChildren(this.root, top);
     if (this.nodes.size > this.liveCount) this.sweep(stamp);
   }
-
-  private liveCount = 0;
 
   /** The container drawn for a node, if any (tests and tools). */
   containerOf(node: Node): Container | undefined {
@@ -94,6 +95,7 @@ export class TreeRenderer {
 
   private syncComponents(v: NodeView, out: Container[]): void {
     const comps = v.node.getComponents();
+    let drawn = 0;
     for (const comp of comps) {
       let view = v.views.get(comp);
       if (!view) {
@@ -102,11 +104,13 @@ export class TreeRenderer {
         view = factory(comp, this.ctx);
         v.views.set(comp, view);
       }
+      drawn++;
       view.display.visible = comp.enabled;
       if (comp.enabled) view.sync(v.node);
       out.push(view.display);
     }
-    if (v.views.size > comps.length || [...v.views.keys()].some((c) => !comps.includes(c))) {
+    // More views than drawing components: some component was removed.
+    if (v.views.size > drawn) {
       for (const [comp, view] of v.views) {
         if (comps.includes(comp)) continue;
         view.destroy();
