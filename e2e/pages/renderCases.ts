@@ -29,12 +29,20 @@ export interface RenderCase {
 
 export const CELL = 230;
 
-/** Every case in its own cell, three to a row from the top left (six rows: show it 720 x 1600). */
+export const RED = 0xff0000;
+export const GREEN = 0x00ff00;
+export const BLUE = 0x0000ff;
+export const YELLOW = 0xffff00;
+
+const ROWS = 7;
+
+/** Every case in its own cell, three to a row from the top left, the rows centred on the canvas. */
 export function cellCentre(i: number): { x: number; y: number } {
-  return { x: -CELL + (i % 3) * CELL, y: 3 * CELL - CELL / 2 - Math.floor(i / 3) * CELL };
+  return { x: -CELL + (i % 3) * CELL, y: (ROWS * CELL) / 2 - CELL / 2 - Math.floor(i / 3) * CELL };
 }
 
-export const VIEWPORT = { width: 720, height: 1600 };
+/** A window tall enough for every row at one pixel per unit. */
+export const VIEWPORT = { width: 720, height: ROWS * CELL + 20 };
 
 const hex = (c: number) => `#${c.toString(16).padStart(6, "0")}`;
 
@@ -54,6 +62,22 @@ const quarters = definePicture("e2e/quarters-small", 120, 60, (ctx, w, h) => {
     ctx.fillStyle = hex(c);
     ctx.fillRect(x, y, w / 2, h / 2);
   }
+});
+
+/** A red frame 8 pixels wide around a blue middle. */
+const framed = definePicture("e2e/framed", 24, 24, (ctx, w, h) => {
+  ctx.fillStyle = hex(RED);
+  ctx.fillRect(0, 0, w, h);
+  ctx.fillStyle = hex(BLUE);
+  ctx.fillRect(8, 8, w - 16, h - 16);
+});
+
+/** Red on the left half, green on the right. */
+const halves = definePicture("e2e/halves", 20, 20, (ctx, w, h) => {
+  ctx.fillStyle = hex(RED);
+  ctx.fillRect(0, 0, w / 2, h);
+  ctx.fillStyle = hex(GREEN);
+  ctx.fillRect(w / 2, 0, w / 2, h);
 });
 
 /** Opaque on the left half, clear on the right. */
@@ -86,11 +110,6 @@ function masked(cell: Node, type: MaskType, inverted: boolean, size = 100): Mask
   box("content", 200, 200, 0xffff00, holder);
   return m;
 }
-
-export const RED = 0xff0000;
-export const GREEN = 0x00ff00;
-export const BLUE = 0x0000ff;
-export const YELLOW = 0xffff00;
 
 export const renderCases: RenderCase[] = [
   {
@@ -328,6 +347,44 @@ export const renderCases: RenderCase[] = [
       [-50, -30, 50, 30, 0.1, 1],
       [53, -30, 115, 30, 0, 0],
       [-115, -30, -53, 30, 0, 0],
+    ],
+  },
+  {
+    name: "a sliced sprite keeps its borders when stretched",
+    build: (cell) => {
+      const n = new Node("sliced");
+      const s = n.addComponent(Sprite);
+      const f = frame(framed);
+      Object.assign(f, { insetLeft: 8, insetRight: 8, insetTop: 8, insetBottom: 8 });
+      s.spriteFrame = f;
+      s.type = SpriteType.SLICED;
+      n.setContentSize(180, 120);
+      cell.addChild(n);
+    },
+    probes: [
+      [-86, 0, RED],
+      [-66, 0, BLUE],
+      [0, 56, RED],
+      [0, 36, BLUE],
+      [0, 0, BLUE],
+    ],
+  },
+  {
+    name: "a tiled sprite repeats its picture from the left",
+    build: (cell) => {
+      const n = new Node("tiled");
+      const s = n.addComponent(Sprite);
+      s.spriteFrame = frame(halves);
+      s.type = SpriteType.TILED;
+      n.setContentSize(80, 20);
+      cell.addChild(n);
+    },
+    probes: [
+      [-35, 0, RED],
+      [-25, 0, GREEN],
+      [-15, 0, RED],
+      [-5, 0, GREEN],
+      [35, 0, GREEN],
     ],
   },
 ];
