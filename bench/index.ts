@@ -1,9 +1,11 @@
 import { benchEngineFrame } from "./engineFrame";
 import { benchPhysics } from "./physics";
+import { benchBrowser } from "./browser";
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ["engine", benchEngineFrame],
   ["physics", benchPhysics],
+  ["browser", benchBrowser],
 ];
 
 const only = process.argv[2];
