@@ -10,7 +10,6 @@ let current: PictureFrames | null = null;
  */
 export function registerGameAssets(): PictureFrames {
   const frames = new PictureFrames(buildPictureBook());
-  frames.registerAll();
   registerGunPrefabs(frames);
   current = frames;
   return frames;

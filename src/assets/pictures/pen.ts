@@ -1,49 +1,15 @@
+import type { DrawPicture, PictureContext } from "../../engine/assets/picture";
+
 /**
  * Drawing helpers of the generated pictures. A picture is drawn once, on a Canvas2D-like context
  * (origin at the top-left corner, y down, pixels of the picture), and only with the calls below.
  */
 
 /** The drawing calls a picture may use; the browser's 2D canvas context has all of them. */
-export type Pen = Pick<
-  CanvasRenderingContext2D,
-  | "fillStyle"
-  | "strokeStyle"
-  | "lineWidth"
-  | "lineCap"
-  | "lineJoin"
-  | "globalAlpha"
-  | "font"
-  | "textAlign"
-  | "textBaseline"
-  | "save"
-  | "restore"
-  | "translate"
-  | "rotate"
-  | "scale"
-  | "beginPath"
-  | "closePath"
-  | "moveTo"
-  | "lineTo"
-  | "quadraticCurveTo"
-  | "bezierCurveTo"
-  | "arc"
-  | "ellipse"
-  | "rect"
-  | "roundRect"
-  | "fill"
-  | "stroke"
-  | "clip"
-  | "fillRect"
-  | "strokeRect"
-  | "clearRect"
-  | "fillText"
-  | "strokeText"
-  | "createLinearGradient"
-  | "createRadialGradient"
->;
+export type Pen = PictureContext;
 
 /** Draws a picture of the given size. */
-export type Draw = (pen: Pen, width: number, height: number) => void;
+export type Draw = DrawPicture;
 
 export type Gradient = ReturnType<Pen["createLinearGradient"]>;
 export type Fill = string | Gradient;
