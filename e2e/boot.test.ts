@@ -16,7 +16,8 @@ async function expectBooted(url: string): Promise<void> {
   await waitForEngine(page);
   const scene = await engine<string | null>(page, "scene");
   if (scene === "loading") {
-    expect(errors).toEqual([]);
+    // The scenes that the loading scene opens may not be built yet; the director reports them.
+    expect(errors.filter((e) => !/scene "(game_Hollin|home)" is not built yet/.test(e))).toEqual([]);
   } else {
     const notice = page.locator("#engine-notice");
     expect(await notice.textContent()).toContain('Scene "loading" is not built yet');

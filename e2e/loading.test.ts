@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { launchBrowser, openPage } from "./kit/browser";
+import { colourAt, engine, screenshot, waitForEngine } from "./kit/engine";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const LABEL = "Canvas/loadingLabel";
+
+/** The label's texts, in the order they showed, until the switch. */
+async function watchLabel(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  await page.waitForFunction(() => (window as any).__engine?.scene() === "loading", null, {
+    timeout: 15_000,
+  });
+  for (let i = 0; i < 300; i++) {
+    const t = await engine<string | null>(page, "text", LABEL);
+    if (t && seen.at(-1) !== t) seen.push(t);
+    if (t === "正在跳转...") break;
+    await page.waitForTimeout(20);
+  }
+  return seen;
+}
+
+const missing = (scene: string) => `scene "${scene}" is not built yet`;
+
+describe("the loading scene", () => {
+  it("fills the bar and asks for the battle on a first start, then for home", async () => {
+    const { page, errors } = await openPage(browser, inject("baseUrl") + "/");
+    await waitForEngine(page, "loading");
+    const labels = await watchLabel(page);
+    expect(labels.at(-1)).toBe("正在跳转...");
+    await page.waitForTimeout(200);
+    const shot = await screenshot(page, "test-results/loading-scene.png");
+    // The right end of the bar is filled: warm orange, not the dark track.
+    const right = await engine<{ world: { x: number; y: number }; width: number } | null>(
+      page,
+      "node",
+      "Canvas/progressBar",
+    );
+    const c = await colourAt(page, shot, right!.world.x + right!.width / 2 - 20, right!.world.y);
+    expect(c[0]).toBeGreaterThan(200);
+    expect(c[2]).toBeLessThan(120);
+    expect(errors.some((e) => e.includes(missing("game_Hollin")))).toBe(true);
+    expect(errors.filter((e) => !e.includes("is not built yet"))).toEqual([]);
+
+    // A second start finds the stored record; the player finished the first game meanwhile.
+    await page.evaluate(() => {
+      const u = JSON.parse(localStorage.getItem("userInfo")!);
+      u.firstGame = false;
+      localStorage.setItem("userInfo", JSON.stringify(u));
+    });
+    errors.length = 0;
+    await page.reload();
+    await waitForEngine(page, "loading");
+    expect((await watchLabel(page)).at(-1)).toBe("正在跳转...");
+    await page.waitForTimeout(200);
+    expect(errors.some((e) => e.includes(missing("home")))).toBe(true);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem("userInfo")))!).loginCount).toBe(2);
+    await page.context().close();
+  });
+});
