@@ -7,7 +7,6 @@ import { helmetArt } from "./helmets";
 import {
   BAR_SIZE,
   NOTICE_SIZE,
-  drawBarBullet,
   drawBarFill,
   drawBarTrack,
   drawLoadingBackground,
@@ -29,7 +28,6 @@ export const PICTURES = {
   loadingBackground: "loading/background",
   barTrack: "loading/barTrack",
   barFill: "loading/barFill",
-  barBullet: "loading/barBullet",
   noticePanel: "loading/noticePanel",
   particleDot: "fx/particleDot",
   muzzleFlash: "fx/muzzleFlash",
@@ -75,7 +73,6 @@ export function buildPictureBook(): PictureBook {
   book.picture(PICTURES.loadingBackground, 720, 1280, drawLoadingBackground);
   book.picture(PICTURES.barTrack, BAR_SIZE[0], BAR_SIZE[1], drawBarTrack);
   book.picture(PICTURES.barFill, BAR_SIZE[0], BAR_SIZE[1], drawBarFill);
-  book.picture(PICTURES.barBullet, 56, 28, drawBarBullet);
   book.picture(PICTURES.noticePanel, NOTICE_SIZE[0], NOTICE_SIZE[1], drawNoticePanel);
   book.picture(PICTURES.particleDot, 32, 32, drawParticleDot);
   book.picture(PICTURES.muzzleFlash, 90, 50, drawMuzzleFlash);

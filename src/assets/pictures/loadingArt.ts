@@ -65,12 +65,6 @@ export const drawBarFill: Draw = (pen, w, h) => {
   gloss(pen, 14, 9, w - 28, (h - 12) * 0.3, 0.45);
 };
 
-/** The bullet that rides at the head of the bar. */
-export const drawBarBullet: Draw = (pen, w, h) => {
-  poly(pen, [4, 6, w * 0.6, 6, w - 4, h / 2, w * 0.6, h - 6, 4, h - 6]);
-  paint(pen, vgrad(pen, 6, h - 6, lighten("#e0a030", 0.3), darken("#e0a030", 0.2)));
-};
-
 /** The panel behind the game-information notice. */
 export const drawNoticePanel: Draw = (pen, w, h) => {
   roundBox(pen, 4, 4, w - 8, h - 8, 24);
