@@ -1,17 +1,4 @@
-import {
-  type Draw,
-  type Pen,
-  INK,
-  circle,
-  darken,
-  gloss,
-  label,
-  lighten,
-  paint,
-  poly,
-  roundBox,
-  vgrad,
-} from "./pen";
+import { type Draw, type Pen, INK, circle, gloss, label, paint, poly, roundBox, vgrad } from "./pen";
 
 export const BAR_SIZE = [540, 40] as const;
 export const NOTICE_SIZE = [640, 330] as const;
