@@ -8,8 +8,7 @@ import {
   Overflow,
 } from "../../engine/components";
 import { Color, Node, createScene, director, type Scene } from "../../engine/core";
-import { AdSDK, setOrvAdSource } from "../../scripts/AdSDK/AdSDK";
-import { OrvAd } from "../../scripts/AdSDK/OrvAd";
+import { AdSDK } from "../../scripts/AdSDK/AdSDK";
 import { GameName } from "../../config/enums";
 import { scenes } from "../../scripts/conf_data/mainConfig";
 import { loading } from "../../scripts/loading";
@@ -73,7 +72,6 @@ function gameInfo(parent: Node): Node {
 
 /** The persistent services of the run: the ad facade, the sound components and the toast. */
 function persistentNodes(scene: Scene): void {
-  setOrvAdSource(() => OrvAd.getInstance());
   const ad = new Node("AdSDK");
   ad.addComponent(AdSDK);
   scene.addChild(ad);
