@@ -1,0 +1,128 @@
+import { instantiate, type Node, Vec2 } from "../../engine/core";
+import { log, random, storage } from "../../engine/platform";
+import { Eft, local } from "../conf_data/mainConfig";
+import type { TimeStamp } from "../conf_data/userInfo";
+import { shopConfig } from "../shop/shopConfig";
+
+/** A weapon's combat values at some upgrade levels; fighters add the weapon's `id`. */
+export interface WeaponCombatRecord {
+  damage: number;
+  crit: number;
+  ammo: number;
+  accuracy: number;
+  id?: number;
+}
+
+/** Field-wise `showTime` minus `leaveTime`; `time` is in seconds with a fraction. */
+export interface DepartureRecord {
+  year: number;
+  month: number;
+  date: number;
+  hour: number;
+  min: number;
+  sec: number;
+  time: number;
+}
+
+interface EffectPlayer {
+  playEffect(name: string): void;
+}
+
+/**
+ * A whole number of coins from a number or a decimal text, cut toward zero; NaN when it is none
+ * (not a number, not finite, or text that does not start with digits).
+ */
+function wholeCoins(amount: number | string): number {
+  if (typeof amount === "number") return Number.isFinite(amount) ? Math.trunc(amount) : NaN;
+  if (typeof amount === "string") return parseInt(amount, 10);
+  return NaN;
+}
+
+/** The shared helpers of every screen. Keeps no state of its own. */
+export const common = {
+  /** Copies `gameScore` of the player record into `highScore` when it is higher, and saves. */
+  newHighScore(): boolean {
+    const user = D.user as unknown as { gameScore?: number; highScore: number };
+    if (user.gameScore !== undefined && user.gameScore > user.highScore) {
+      user.highScore = user.gameScore;
+      common.setUserByLocal();
+      return true;
+    }
+    return false;
+  },
+
+  /**
+   * The only way coins change: adds the amount (negative to pay), saves and plays the coin sound.
+   * Refuses, changing nothing, a payment the coins cannot cover and an amount that is no number.
+   */
+  payOrGetCoin(amount: number | string): boolean {
+    const n = wholeCoins(amount);
+    if (Number.isNaN(n)) return false;
+    if (D.user.coin + n < 0) return false;
+    D.user.coin += n;
+    common.setUserByLocal();
+    (D.audioManage as EffectPlayer | null)?.playEffect(n > 0 ? Eft.ADD_COIN : Eft.USE_COIN);
+    return true;
+  },
+
+  /** A whole number in 0..n-1. */
+  ranId(n: number): number {
+    return Math.floor(random() * n);
+  },
+
+  /** Does nothing. */
+  loadRes(): void {},
+
+  /** Saves the whole player record. */
+  setUserByLocal(): void {
+    storage.setItem(local.USER_INFO, JSON.stringify(D.user));
+  },
+
+  /** The origin of `a` in world space, taken as a point of `b`, converted to world space again. */
+  PosToNode(a: Node, b: Node): Vec2 {
+    return b.convertToWorldSpaceAR(a.convertToWorldSpaceAR(Vec2.ZERO));
+  },
+
+  /** The weapon's combat values at the given upgrade levels (damage, crit, ammo, accuracy). */
+  weaponAttribute(weaponId: number, levels: readonly number[] = [0, 0, 0, 0]): WeaponCombatRecord {
+    const row = shopConfig.weapon[weaponId];
+    if (!row) throw new RangeError(`weaponAttribute: no weapon ${weaponId}`);
+    const a = row.attribute;
+    return {
+      damage: a.o_damage + levels[0]! * a.d_damage,
+      crit: a.o_crit + levels[1]! * a.d_crit,
+      ammo: a.o_ammo + levels[2]! * a.d_ammo,
+      accuracy: a.o_accuracy + levels[3]! * a.d_accuracy,
+    };
+  },
+
+  /** A new instance of the weapon's gun prefab (the last loaded prefab named by the row's `Ename`). */
+  searchWeapon(weaponId: number): Node {
+    const name = shopConfig.weapon[weaponId]?.Ename;
+    const prefabs = (D.assetsGunPrefabs ?? []) as { name: string }[];
+    const prefab = prefabs.findLast((p) => p.name === name);
+    if (!prefab) throw new Error(`searchWeapon: no gun prefab for weapon ${weaponId}`);
+    return instantiate(prefab as unknown as Node);
+  },
+
+  /** How long the player was away: `showTime` minus `leaveTime`, logged and returned. */
+  timeOfDeparture(): DepartureRecord {
+    const show = D.user.showTime!;
+    // A record saved without a leave time counts as never having left.
+    const leave: TimeStamp = D.user.leaveTime ?? show;
+    const r: DepartureRecord = {
+      year: show.year - leave.year,
+      month: show.month - leave.month,
+      date: show.date - leave.date,
+      hour: show.hour - leave.hour,
+      min: show.min - leave.min,
+      sec: show.sec - leave.sec,
+      time: (show.time - leave.time) * 0.001,
+    };
+    log.log(`离开游戏时长：${r.year}年${r.month}月${r.date}天${r.hour}小时${r.min}分钟${r.sec}秒`);
+    log.log(`离开游戏时长累计${r.time}秒`);
+    return r;
+  },
+};
+
+export default common;
