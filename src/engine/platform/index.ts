@@ -6,5 +6,6 @@ export * from "./sys";
 export * from "./view";
 export * from "./native";
 export * from "./hostApi";
+export * from "./http";
 export * from "./log";
 export * from "./reset";

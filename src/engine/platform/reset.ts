@@ -1,5 +1,6 @@
 import { realClock, setClock } from "./clock";
 import { resetHostApis } from "./hostApi";
+import { setHttpBackend } from "./http";
 import { setLogSinks } from "./log";
 import { native } from "./native";
 import { SeededRandom, setRandomSource } from "./random";
@@ -18,5 +19,6 @@ export function resetPlatform(): void {
   view.reset();
   native.reset();
   resetHostApis();
+  setHttpBackend(undefined);
   setLogSinks([])();
 }

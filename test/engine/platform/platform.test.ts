@@ -67,7 +67,7 @@ describe("storage and native bridge", () => {
       return 7;
     });
     expect(native.callStaticMethod("AppController", "showVideo:", "x")).toBe(7);
-    expect(native.callStaticMethod("org/cocos/Missing", "m", "()V")).toBeUndefined();
+    expect(native.callStaticMethod("org/example/Missing", "m", "()V")).toBeUndefined();
     expect(calls).toEqual([["showVideo:", "x"]]);
   });
 });

@@ -1,5 +1,9 @@
 import { director, find, resetEngine, type Node, type Scene } from "../../core";
+import { inputManager } from "../../input";
 import { SeededRandom, setRandomSource, useFakeTime, type FakeClock } from "../../platform";
+import { InputDriver } from "./touch";
+
+export { InputDriver } from "./touch";
 
 export interface HeadlessOptions {
   /** Seed of the random source (default 1). */
@@ -13,10 +17,12 @@ export const FRAME = 1 / 60;
 /**
  * A game driven frame by frame: a fake clock that moves with the frames, a seeded random source and
  * a blank engine. Each step first moves the clock (plain timers that fall due fire between frames),
- * then runs one frame.
+ * then runs one frame. Touch and key input come from InputDriver (tap, touchDrag, pressKey…).
  */
-export class HeadlessGame {
-  constructor(readonly clock: FakeClock) {}
+export class HeadlessGame extends InputDriver {
+  constructor(readonly clock: FakeClock) {
+    super();
+  }
 
   /** Runs n frames of dt seconds each. */
   step(n = 1, dt = FRAME): void {
@@ -73,6 +79,7 @@ export class HeadlessGame {
 
 export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame {
   resetEngine();
+  inputManager.reset();
   const clock = useFakeTime(options.startTime);
   setRandomSource(new SeededRandom(options.seed ?? 1));
   return new HeadlessGame(clock);

@@ -1,0 +1,24 @@
+import { Component } from "../core/component";
+
+/**
+ * Base of the components a renderer draws. Their render-facing state is plain fields; every change
+ * bumps `renderVersion` and the node's `_version`, so a renderer can skip what did not change.
+ */
+export class RenderComponent extends Component {
+  /** Bumped on every change of what this component draws, enabling and disabling included. */
+  renderVersion = 0;
+
+  override get enabled(): boolean {
+    return super.enabled;
+  }
+  override set enabled(v: boolean) {
+    const was = super.enabled;
+    super.enabled = v;
+    if (was !== super.enabled) this.markRenderDirty();
+  }
+
+  protected markRenderDirty(): void {
+    this.renderVersion++;
+    if (this.node) this.node._version++;
+  }
+}

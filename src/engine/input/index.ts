@@ -1,0 +1,5 @@
+export * from "./touch";
+export * from "./eventTouch";
+export * from "./hitTarget";
+export * from "./inputManager";
+export * from "./pointer";

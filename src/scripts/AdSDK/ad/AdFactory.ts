@@ -1,0 +1,39 @@
+import GetConfig, { type ChannelName } from "../utils/GetConfig";
+import type { AdInterface } from "./AdInterface";
+import { AndroidAbroadAd } from "./AndroidAbroadAd";
+import { AndroidAd } from "./AndroidAd";
+import { AndroidRZAd } from "./AndroidRZAd";
+import { BlankAd } from "./BlankAd";
+import type { AdapterClass } from "./neutralAdapter";
+import { notYetBuiltAdapter } from "./notYetBuilt";
+
+/** The adapter class of every channel name. */
+export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
+  oppo: notYetBuiltAdapter("OppoAd"),
+  vivo: notYetBuiltAdapter("VivoAd"),
+  tiktok: notYetBuiltAdapter("TiktokAd"),
+  tencentqq: notYetBuiltAdapter("TencentqqAd"),
+  weixin: notYetBuiltAdapter("WeixinAd"),
+  kwai: notYetBuiltAdapter("KwaiAd"),
+  huawei: notYetBuiltAdapter("HuaweiAd"),
+  xiaomi: notYetBuiltAdapter("XiaomiAd"),
+  bilibili: notYetBuiltAdapter("BilibiliAd"),
+  m4399box: notYetBuiltAdapter("M4399boxAd"),
+  android: AndroidAd,
+  androidAbroad: AndroidAbroadAd,
+  androidRZ: AndroidRZAd,
+  ios: notYetBuiltAdapter("IosAd"),
+  test: notYetBuiltAdapter("TestAd"),
+  blank: BlankAd,
+};
+
+export default class AdFactory {
+  /** A new adapter for the build's channel; none for a name outside the table. */
+  static produceAD(): AdInterface | undefined {
+    const name: string = GetConfig.getChannelName();
+    const Adapter = Object.hasOwn(AD_FACTORY_TABLE, name) ? AD_FACTORY_TABLE[name as ChannelName] : undefined;
+    return Adapter ? new Adapter() : undefined;
+  }
+}
+
+export { AdFactory };

@@ -1,0 +1,22 @@
+import { log } from "../../../engine/platform";
+import { onSdkRunReset } from "../utils/sdkRun";
+import { neutralAdapter, type AdapterClass } from "./neutralAdapter";
+
+const announced = new Set<string>();
+
+/** Stand-in for a channel adapter that is not built yet: answers as the blank adapter, says so once. */
+export function notYetBuiltAdapter(className: string): AdapterClass {
+  const Base = neutralAdapter(className);
+  const C = class extends Base {
+    constructor() {
+      super();
+      if (announced.has(className)) return;
+      announced.add(className);
+      log.warn("TolvaneSDK", `${className} is not built yet; answering as the blank adapter`);
+    }
+  };
+  Object.defineProperty(C, "name", { value: className });
+  return C;
+}
+
+onSdkRunReset(() => announced.clear());
