@@ -1,3 +1,7 @@
+import type { course } from "../common/course";
+import type { msg_coin } from "../common/msg_coin";
+import type { audioManage } from "../manage/audioManage";
+import type { loadResManage } from "../manage/loadResManage";
 import type { UserInfo } from "./userInfo";
 
 /** Names of the game's sound effects, as `playEffect` takes them. */
@@ -38,7 +42,7 @@ export interface GameState {
   QQplatform: boolean;
   oppoReportFlag: boolean;
   AdSDK: unknown;
-  audioManage: unknown;
+  audioManage: audioManage | null;
   videoShowing: boolean;
   tyrOnWeaponId: number;
   gameTryOnWeaponId: number;
@@ -60,10 +64,10 @@ export interface GameState {
   assetsArmor?: unknown;
   assetsHelmet?: unknown;
   assetsWeapon?: unknown;
-  loadResManage?: unknown;
-  msg?: unknown;
+  loadResManage?: loadResManage;
+  msg?: msg_coin;
   popupManage?: unknown;
-  course?: unknown;
+  course?: course;
   musicID?: number;
   startGame?: boolean;
   playerDead?: boolean;
