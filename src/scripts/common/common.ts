@@ -1,4 +1,7 @@
-import { instantiate, type Node, Vec2 } from "../../engine/core";
+import type { Prefab } from "../../engine/assets";
+import { NodePool } from "../../engine/assets";
+import { Button, Label } from "../../engine/components";
+import { instantiate, Node, Vec2 } from "../../engine/core";
 import { log, random, storage } from "../../engine/platform";
 import { Eft, local } from "../conf_data/mainConfig";
 import type { TimeStamp } from "../conf_data/userInfo";
@@ -70,12 +73,45 @@ export const common = {
     return Math.floor(random() * n);
   },
 
+  /** Sets the text of the label on the named child of the node. */
+  setChildLabelString(node: Node, childName: string, text: string): void {
+    const label = node.getChildByName(childName)?.getComponent(Label);
+    if (label) label.string = text;
+  },
+
+  /**
+   * The whole number in the custom event data of the first click entry of the button that was
+   * clicked (the event's target node, or the nearest ancestor with a button); NaN when none.
+   */
+  getButtonData(event: unknown): number {
+    let node = (event as { target?: unknown } | null)?.target;
+    while (node instanceof Node && !node.getComponent(Button)) node = node.parent;
+    const data =
+      node instanceof Node ? node.getComponent(Button)?.clickEvents[0]?.customEventData : undefined;
+    return parseInt(data ?? "", 10);
+  },
+
   /** Does nothing. */
   loadRes(): void {},
 
   /** Saves the whole player record. */
   setUserByLocal(): void {
     storage.setItem(local.USER_INFO, JSON.stringify(D.user));
+  },
+
+  /**
+   * A node of the prefab: one from the pool when it holds one (`firstCreate` false), else a new
+   * instance (`firstCreate` true). The caller puts nodes back into its pool itself.
+   */
+  createPrefab(pool: NodePool | null | undefined, prefab: Prefab | Node): Node {
+    const node = (pool ?? new NodePool()).get();
+    if (node) {
+      node.firstCreate = false;
+      return node;
+    }
+    const made = instantiate(prefab);
+    made.firstCreate = true;
+    return made;
   },
 
   /** The origin of `a` in world space, taken as a point of `b`, converted to world space again. */
@@ -99,10 +135,10 @@ export const common = {
   /** A new instance of the weapon's gun prefab (the last loaded prefab named by the row's `Ename`). */
   searchWeapon(weaponId: number): Node {
     const name = shopConfig.weapon[weaponId]?.Ename;
-    const prefabs = (D.assetsGunPrefabs ?? []) as { name: string }[];
+    const prefabs = (D.assetsGunPrefabs ?? []) as Prefab[];
     const prefab = prefabs.findLast((p) => p.name === name);
     if (!prefab) throw new Error(`searchWeapon: no gun prefab for weapon ${weaponId}`);
-    return instantiate(prefab as unknown as Node);
+    return instantiate(prefab);
   },
 
   /** How long the player was away: `showTime` minus `leaveTime`, logged and returned. */
@@ -126,3 +162,10 @@ export const common = {
 };
 
 export default common;
+
+declare module "../../engine/core/node" {
+  interface Node {
+    /** Set by `createPrefab`: true when newly made, false when taken from a pool. */
+    firstCreate?: boolean;
+  }
+}
