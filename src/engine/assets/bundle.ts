@@ -9,8 +9,8 @@ export type ProgressCallback = (finished: number, total: number) => void;
 
 /**
  * A named set of assets ("resources" or a bundle such as "private"). Loads answer through their
- * callback on a later frame, also when the asset is cached already; a failed load answers an Error
- * and a null asset. The first load of a path runs its registered maker; later loads answer the
+ * callback on a later frame; a load whose assets are all cached already answers at once. A failed
+ * load answers an Error and a null asset. The first load of a path runs its registered maker; later loads answer the
  * same object until it is released.
  */
 export class Bundle {
@@ -37,7 +37,7 @@ export class Bundle {
     const { type, onProgress, onComplete } = parseArgs(rest);
     const list = typeof paths === "string" ? [paths] : [...paths];
     const jobs = list.map((p) => this.prepare(p, type));
-    director.callLater(() => {
+    const answer = () => {
       let err: Error | null = null;
       const assets = jobs.map((job, i) => {
         const r = this.finish(job);
@@ -46,7 +46,9 @@ export class Bundle {
         return r.asset;
       });
       onComplete?.(err, typeof paths === "string" ? assets[0] : assets);
-    });
+    };
+    if (jobs.every((job) => this.isCached(job))) answer();
+    else director.callLater(answer);
   }
 
   /**
@@ -114,6 +116,12 @@ export class Bundle {
 
   private takeFailure(path: string): Error | null {
     return this.failures.take(normalizePath(path));
+  }
+
+  private isCached(job: { path: string; type?: AssetType; failure: Error | null }): boolean {
+    if (job.failure) return false;
+    const p = findProvider(this.name, job.path, job.type);
+    return !!p && this.cache.has(p);
   }
 
   /** What the call decides at once: an injected failure is used up by this load. */

@@ -473,7 +473,10 @@ export class Node extends EventEmitter {
 
   /** Whether a world point falls inside the node's box (through its whole transform). */
   hitTest(worldPoint: { x: number; y: number }): boolean {
-    const p = this.convertToNodeSpaceAR(worldPoint);
+    const m = this.getWorldMatrix();
+    // A node scaled to nothing covers no point.
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    const p = m.invert().apply(worldPoint);
     return this.getLocalRect().contains(p);
   }
 

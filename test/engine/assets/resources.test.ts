@@ -55,15 +55,13 @@ describe("resources.load", () => {
     expect(resources.get("skins/0/body1", SpriteFrame)).toBe(asset);
   });
 
-  it("answers a cached asset through the callback too, later, without making it again", () => {
+  it("answers a cached asset through the callback at once, without making it again", () => {
     const { g, makeBody } = setup();
     let first: unknown;
     resources.load("skins/0/body1", SpriteFrame, (_e, a) => (first = a));
     g.step();
     const cb = vi.fn();
     resources.load("skins/0/body1", SpriteFrame, cb);
-    expect(cb).not.toHaveBeenCalled();
-    g.step();
     expect(cb).toHaveBeenCalledWith(null, first);
     expect(makeBody).toHaveBeenCalledOnce();
     resources.release("skins/0/body1");

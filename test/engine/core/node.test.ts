@@ -67,6 +67,8 @@ describe("transforms", () => {
     expect(parent.convertToWorldSpace({ x: 0, y: 0 })).toBeVec({ x: 200, y: 300 });
     expect(parent.hitTest({ x: 299, y: 349 })).toBe(true);
     expect(parent.hitTest({ x: 301, y: 349 })).toBe(false);
+    parent.setScale(0, 1);
+    expect(parent.hitTest({ x: 200, y: 300 })).toBe(false);
   });
 
   it("follows moving parents", () => {

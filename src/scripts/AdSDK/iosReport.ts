@@ -1,0 +1,22 @@
+/** Event names meant for the iOS host, each mapped to itself. */
+export const reportEvent = {
+  view_home: "view_home",
+  view_gameLose: "view_gameLose",
+  level_1: "level_1",
+  level_3: "level_3",
+  level_10: "level_10",
+  level_20: "level_20",
+  level_30: "level_30",
+  levelTimes: "levelTimes",
+  btn_resetBullet: "btn_resetBullet",
+  btn_startGame: "btn_startGame",
+  btn_shop: "btn_shop",
+  btn_buyOther: "btn_buyOther",
+  btn_buyGun: "btn_buyGun",
+  btn_freeTryGun: "btn_freeTryGun",
+  btn_upgradeGun: "btn_upgradeGun",
+  adv_settle_unlockGun: "adv_settle_unlockGun",
+  adv_shop_unlockGun: "adv_shop_unlockGun",
+  adv_shop_tryGun: "adv_shop_tryGun",
+  adv_revive: "adv_revive",
+} as const;
