@@ -2,6 +2,7 @@ import type { Label } from "../../engine/components";
 import { Component, type Node } from "../../engine/core";
 import { freeCoin } from "../conf_data/mainConfig";
 import { common } from "./common";
+import { sound } from "../manage/audioManage";
 
 /** Coins the counter moves per second, as a multiple of what is left to go. */
 const RATE = 3;
@@ -21,7 +22,7 @@ export class coinNode extends Component {
   start(): void {}
 
   showAddCoinPopup(): void {
-    D.audioManage?.btnEffect();
+    sound()?.btnEffect();
     if (!this.popup) return;
     this.popup.active = true;
     const content = this.popup.getChildByName("content");
@@ -29,7 +30,7 @@ export class coinNode extends Component {
   }
 
   getCoin(): void {
-    D.audioManage?.btnEffect();
+    sound()?.btnEffect();
     common.payOrGetCoin(freeCoin);
     if (this.popup) this.popup.active = false;
   }

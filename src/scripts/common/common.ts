@@ -6,6 +6,7 @@ import { log, random, storage } from "../../engine/platform";
 import { Eft, local } from "../conf_data/mainConfig";
 import type { TimeStamp } from "../conf_data/userInfo";
 import { shopConfig } from "../shop/shopConfig";
+import { sound } from "../manage/audioManage";
 
 /** A weapon's combat values at some upgrade levels; fighters add the weapon's `id`. */
 export interface WeaponCombatRecord {
@@ -25,10 +26,6 @@ export interface DepartureRecord {
   min: number;
   sec: number;
   time: number;
-}
-
-interface EffectPlayer {
-  playEffect(name: string): void;
 }
 
 /**
@@ -64,7 +61,7 @@ export const common = {
     if (D.user.coin + n < 0) return false;
     D.user.coin += n;
     common.setUserByLocal();
-    (D.audioManage as EffectPlayer | null)?.playEffect(n > 0 ? Eft.ADD_COIN : Eft.USE_COIN);
+    sound()?.playEffect(n > 0 ? Eft.ADD_COIN : Eft.USE_COIN);
     return true;
   },
 

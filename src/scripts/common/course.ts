@@ -1,6 +1,7 @@
 import { Sprite } from "../../engine/components";
 import { Component, type Node } from "../../engine/core";
 import { common } from "./common";
+import { sound } from "../manage/audioManage";
 
 /** The home screen's two-page tutorial panel. Registered as `course` of `D`. */
 export class course extends Component {
@@ -22,7 +23,7 @@ export class course extends Component {
 
   /** The page buttons: data 1 turns to page 2; data 2 ends the tutorial. */
   btn(event: unknown): void {
-    D.audioManage?.btnEffect();
+    sound()?.btnEffect();
     const page = common.getButtonData(event);
     if (page === 1) {
       if (this.course1) this.course1.active = false;

@@ -2,6 +2,7 @@ import type { Label } from "../../engine/components";
 import { Component } from "../../engine/core";
 import { Eft } from "../conf_data/mainConfig";
 import { actionManage } from "./actionManage";
+import { sound } from "../manage/audioManage";
 
 /** The toast: one label that fades in and out with a text. Registered as `msg` of `D`. */
 export class msg_coin extends Component {
@@ -20,7 +21,7 @@ export class msg_coin extends Component {
   /** A purchase costs more than the coins owned. */
   noCoin(): void {
     this.toast("金币不足");
-    D.audioManage?.playEffect(Eft.NO_COIN);
+    sound()?.playEffect(Eft.NO_COIN);
   }
 
   show(text: string): void {

@@ -1,7 +1,3 @@
-import type { course } from "../common/course";
-import type { msg_coin } from "../common/msg_coin";
-import type { audioManage } from "../manage/audioManage";
-import type { loadResManage } from "../manage/loadResManage";
 import type { UserInfo } from "./userInfo";
 
 /** Names of the game's sound effects, as `playEffect` takes them. */
@@ -42,7 +38,7 @@ export interface GameState {
   QQplatform: boolean;
   oppoReportFlag: boolean;
   AdSDK: unknown;
-  audioManage: audioManage | null;
+  audioManage: unknown;
   videoShowing: boolean;
   tyrOnWeaponId: number;
   gameTryOnWeaponId: number;
@@ -64,10 +60,10 @@ export interface GameState {
   assetsArmor?: unknown;
   assetsHelmet?: unknown;
   assetsWeapon?: unknown;
-  loadResManage?: loadResManage;
-  msg?: msg_coin;
+  loadResManage?: unknown;
+  msg?: unknown;
   popupManage?: unknown;
-  course?: course;
+  course?: unknown;
   musicID?: number;
   startGame?: boolean;
   playerDead?: boolean;

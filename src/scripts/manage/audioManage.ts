@@ -45,6 +45,11 @@ export const effectClips: Readonly<Record<string, readonly string[]>> = Object.f
   [Eft.LOOT_BOX_BREAK]: ["etfx_explosion_rocket"],
 });
 
+/** The run's sound component, once it has loaded. */
+export function sound(): audioManage | null {
+  return (D.audioManage as audioManage | null) ?? null;
+}
+
 /** Releases a context made for one effect once it has played (or failed to). */
 function releaseWhenDone(ctx: HostAudioContext): void {
   const release = () => ctx.destroy?.();
