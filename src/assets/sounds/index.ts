@@ -1,6 +1,6 @@
 import { AudioClip, registerAsset } from "../../engine/assets";
 import { soundRecipes } from "./catalogue";
-import { DEFAULT_SAMPLE_RATE, render, type PcmSource } from "./recipe";
+import { render } from "./recipe";
 
 export { BG_MUSIC, soundRecipes } from "./catalogue";
 export type { PcmSource } from "./recipe";
@@ -8,23 +8,19 @@ export type { PcmSource } from "./recipe";
 /** The resource folder of every clip. */
 export const SOUND_DIR = "AudioClip/";
 
-/** A clip's samples, rendered from its recipe the first time they are read. */
-function lazyPcm(name: string, sampleRate: number): PcmSource {
-  let channels: Float32Array[] | null = null;
-  return {
-    sampleRate,
-    get channels() {
-      return (channels ??= render(name, soundRecipes[name]!, sampleRate).channels);
-    },
-  };
+/** A sound made by code: what a clip carries as its `source` for the runtime to render. */
+export interface RenderedSound {
+  /** The samples at that rate, one array per channel, values -1..1. */
+  render(sampleRate: number): Float32Array[];
 }
 
-/** The clip of one recipe: its name and length, with its samples made on demand. */
-export function makeClip(name: string, sampleRate = DEFAULT_SAMPLE_RATE): AudioClip {
+/** The clip of one recipe: its name and length, with its samples made when a player asks. */
+export function makeClip(name: string): AudioClip {
   const r = soundRecipes[name];
   if (!r) throw new Error(`no sound named ${name}`);
   const clip = new AudioClip(name, r.duration, SOUND_DIR + name);
-  clip.source = lazyPcm(name, sampleRate);
+  const source: RenderedSound = { render: (sampleRate) => render(name, r, sampleRate).channels };
+  clip.source = source;
   return clip;
 }
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { registerSounds, type PcmSource } from "../../../src/assets/sounds";
+import { registerSounds, type RenderedSound } from "../../../src/assets/sounds";
 import { AudioClip, resources } from "../../../src/engine/assets";
 import { director } from "../../../src/engine/core";
 
 describe("registerSounds", () => {
-  it("serves every clip as a resource: its name, its length and its samples on demand", () => {
+  it("serves every clip as a resource: its name, its length and its samples at the rate a player asks for", () => {
     registerSounds();
     let clip: AudioClip | null = null;
     resources.load("AudioClip/gun_shotgun_shot_02", AudioClip, (err, c) => {
@@ -19,8 +19,8 @@ describe("registerSounds", () => {
       0.85,
       "AudioClip/gun_shotgun_shot_02",
     ]);
-    const pcm = c.source as PcmSource;
-    expect(pcm.channels[0]).toHaveLength(Math.round(0.85 * pcm.sampleRate));
-    expect(pcm.channels).toBe(pcm.channels);
+    const channels = (c.source as RenderedSound).render(48000);
+    expect(channels).toHaveLength(1);
+    expect(channels[0]).toHaveLength(Math.round(0.85 * 48000));
   });
 });
