@@ -1,6 +1,12 @@
 import { benchEngineFrame } from "./engineFrame";
+import { benchPhysics } from "./physics";
+import { benchBrowser } from "./browser";
 
-const benches: Array<[string, () => void | Promise<void>]> = [["engine", benchEngineFrame]];
+const benches: Array<[string, () => void | Promise<void>]> = [
+  ["engine", benchEngineFrame],
+  ["physics", benchPhysics],
+  ["browser", benchBrowser],
+];
 
 const only = process.argv[2];
 for (const [name, run] of benches) {

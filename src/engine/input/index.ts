@@ -2,4 +2,3 @@ export * from "./touch";
 export * from "./eventTouch";
 export * from "./hitTarget";
 export * from "./inputManager";
-export * from "./pointer";

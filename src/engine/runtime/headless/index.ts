@@ -1,5 +1,5 @@
-import { director, find, resetEngine, type Node, type Scene } from "../../core";
-import { inputManager } from "../../input";
+import { director, find, type Node, type Scene } from "../../core";
+import { resetHeadlessEngine } from "./reset";
 import { SeededRandom, setRandomSource, useFakeTime, type FakeClock } from "../../platform";
 import { InputDriver } from "./touch";
 
@@ -77,9 +77,10 @@ export class HeadlessGame extends InputDriver {
   }
 }
 
+export { resetHeadlessEngine };
+
 export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame {
-  resetEngine();
-  inputManager.reset();
+  resetHeadlessEngine();
   const clock = useFakeTime(options.startTime);
   setRandomSource(new SeededRandom(options.seed ?? 1));
   return new HeadlessGame(clock);

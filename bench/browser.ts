@@ -1,0 +1,8 @@
+import { benchBundleSize } from "./browserBundle";
+import { benchSpriteScene } from "./browserSprites";
+
+/** The web build's size and the browser's frame cost. */
+export async function benchBrowser(): Promise<void> {
+  await benchBundleSize();
+  await benchSpriteScene();
+}

@@ -1,0 +1,61 @@
+import type { Container } from "pixi.js";
+import type { Component } from "../../core";
+import type { Node } from "../../core/node";
+import type { TextureSource } from "./textures";
+
+/**
+ * What the renderer draws for one component. The display object lives in its node's space with
+ * y pointing up and the origin at the anchor point; the renderer puts it before the node's children.
+ */
+export interface ComponentView {
+  readonly display: Container;
+  /** Brings the display object in step with the component; called each frame the node is drawn. */
+  sync(node: Node): void;
+  /** For a mask: what clips the node's drawing (a display object inside this view's own). */
+  mask?(): MaskUse | null;
+  destroy(): void;
+}
+
+export interface MaskUse {
+  display: Container;
+  inverse: boolean;
+  /** Which channel of a picture mask decides: alpha for pictures with transparency. */
+  channel?: "red" | "alpha";
+}
+
+export interface ViewContext {
+  textures: TextureSource;
+  /** Canvas pixels per world unit, so that text is drawn sharp at the size it shows. */
+  pixelsPerUnit(): number;
+}
+
+export type ComponentViewFactory<C extends Component = any> = (
+  component: C,
+  ctx: ViewContext,
+) => ComponentView;
+
+type AnyClass = abstract new (...args: any[]) => Component;
+
+const factories = new Map<AnyClass, ComponentViewFactory>();
+/** What each concrete class resolved to (null: draws nothing), so frames skip the class-chain walk. */
+const resolved = new Map<Function, ComponentViewFactory | null>();
+
+/** Says how components of a class (and of its subclasses) are drawn. */
+export function registerComponentView<C extends Component>(
+  cls: abstract new (...args: any[]) => C,
+  factory: ComponentViewFactory<C>,
+): void {
+  factories.set(cls, factory);
+  resolved.clear();
+}
+
+/** The factory for a component, found through its class chain; undefined for components that draw nothing. */
+export function componentViewFactory(c: Component): ComponentViewFactory | undefined {
+  const known = resolved.get(c.constructor);
+  if (known !== undefined) return known ?? undefined;
+  let found: ComponentViewFactory | null = null;
+  for (let p = Object.getPrototypeOf(c); p && p !== Object.prototype && !found; p = Object.getPrototypeOf(p))
+    found = factories.get(p.constructor as AnyClass) ?? null;
+  resolved.set(c.constructor, found);
+  return found ?? undefined;
+}

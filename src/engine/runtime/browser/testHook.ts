@@ -1,0 +1,108 @@
+import { director, find, type Node } from "../../core";
+import type { BrowserRuntime } from "./runtime";
+import type { WebAudioBackend } from "./webAudio";
+
+export interface NodeInfo {
+  name: string;
+  path: string;
+  active: boolean;
+  activeInHierarchy: boolean;
+  x: number;
+  y: number;
+  world: { x: number; y: number };
+  width: number;
+  height: number;
+  opacity: number;
+  zIndex: number;
+  components: string[];
+  /** The text of a component that shows one (a label). */
+  text?: string;
+  children?: NodeInfo[];
+}
+
+/**
+ * The page's test hook (`window.__engine`): reads engine state for end-to-end tests and runs frames
+ * one by one when the loop is paused. Paths are relative to the scene root ("Canvas/label").
+ */
+export function installTestHook(
+  runtime: BrowserRuntime,
+  audio?: WebAudioBackend,
+  target: Record<string, unknown> = window as any,
+) {
+  const hook = {
+    scene: () => director.getScene()?.name ?? null,
+    frames: () => director.totalFrames,
+    tree: (): NodeInfo | null => {
+      const s = director.getScene();
+      return s ? info(s, "", true) : null;
+    },
+    node: (path: string): NodeInfo | null => {
+      const n = find(path);
+      return n ? info(n, path, false) : null;
+    },
+    text: (path: string): string | null => {
+      const n = find(path);
+      return n ? (textOf(n) ?? null) : null;
+    },
+    /** A world point in page pixels (where a tap there lands). */
+    toPage: (x: number, y: number) => runtime.toPage(x, y),
+    /** The page position of a node's anchor point. */
+    pageOf: (path: string) => {
+      const n = find(path);
+      if (!n) return null;
+      const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+      return runtime.toPage(w.x, w.y);
+    },
+    fit: () => ({ scale: runtime.fit.scale, visible: runtime.fit.visible, window: runtime.fit.window }),
+    pause: () => runtime.loop.stop(),
+    resume: () => runtime.loop.start(),
+    step: (n = 1, dt = 1 / 60) => runtime.loop.step(n, dt),
+    running: () => runtime.loop.isRunning,
+    /** Waits for the GPU to finish what was sent so far (benchmarks). */
+    finishGpu: () => (runtime.renderer as { gl?: WebGLRenderingContext }).gl?.finish(),
+    /** How many nodes the renderer holds display objects for. */
+    views: () => runtime.tree.viewCount,
+    /** The audio context's state ("locked" before the first gesture) and how many sounds sound. */
+    audio: () => ({ state: audio?.state ?? "none", sounding: audio?.sounding ?? 0 }),
+    setActive: (path: string, active: boolean) => {
+      const n = find(path);
+      if (n) n.active = active;
+      return !!n;
+    },
+    destroy: (path: string) => !!find(path)?.destroy(),
+  };
+  target.__engine = hook;
+  return hook;
+}
+
+export type TestHook = ReturnType<typeof installTestHook>;
+
+function info(n: Node, path: string, deep: boolean): NodeInfo {
+  const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+  const out: NodeInfo = {
+    name: n.name,
+    path,
+    active: n.active,
+    activeInHierarchy: n.activeInHierarchy,
+    x: n.x,
+    y: n.y,
+    world: { x: w.x, y: w.y },
+    width: n.width,
+    height: n.height,
+    opacity: n.opacity,
+    zIndex: n.zIndex,
+    components: n.getComponents().map((c) => c.constructor.name),
+  };
+  const text = textOf(n);
+  if (text !== undefined) out.text = text;
+  if (deep) out.children = n.children.map((c) => info(c, path ? `${path}/${c.name}` : c.name, true));
+  return out;
+}
+
+function textOf(n: Node): string | undefined {
+  for (const c of n.getComponents()) {
+    const s = (c as { string?: unknown }).string;
+    if (typeof s === "string") return s;
+  }
+  return undefined;
+}

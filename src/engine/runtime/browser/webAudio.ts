@@ -1,0 +1,250 @@
+import type { AudioClip } from "../../assets/audioClip";
+import type { AudioBackend } from "../../audio/backend";
+import { log, setTimeout, clearTimeout, type TimerHandle } from "../../platform";
+
+/**
+ * A clip's sound made by code: `render` answers the samples (one array per channel, values -1..1)
+ * at the given rate. A clip carries one as its `source`, or an AudioBuffer.
+ */
+export interface RenderedSound {
+  render(sampleRate: number): Float32Array | Float32Array[];
+}
+
+interface Voice {
+  clip: AudioClip;
+  loop: boolean;
+  volume: number;
+  paused: boolean;
+  ended: () => void;
+  source: AudioBufferSourceNode | null;
+  gain: GainNode | null;
+  /** Context time at which offset 0 of the clip played (for working out where a pause happened). */
+  startedAt: number;
+  /** Seconds into the clip to go on from. */
+  offset: number;
+  /** Stand-in timer for a sound that cannot sound (no context yet, no samples). */
+  timer: TimerHandle | null;
+}
+
+const UNLOCK_EVENTS = ["pointerdown", "pointerup", "touchend", "keydown", "click"];
+
+/**
+ * Sounds through Web Audio. Browsers start audio only after a gesture, so the context is made and
+ * resumed on the first one (and on later ones until it runs): music (any looping sound) asked for
+ * before then starts at that moment; an effect asked for before then is skipped, and still reports
+ * its end after its length. Every
+ * play is a voice of its own, so effects overlap; looping sounds loop seamlessly.
+ */
+export class WebAudioBackend implements AudioBackend {
+  private ctx: AudioContext | null = null;
+  private readonly voices = new Map<number, Voice>();
+  private readonly buffers = new WeakMap<AudioClip, AudioBuffer | null>();
+  private readonly warned = new Set<string>();
+  private readonly offs: Array<() => void> = [];
+
+  constructor(
+    private readonly win: Window & typeof globalThis = window,
+    private readonly makeContext: () => AudioContext = () => new win.AudioContext(),
+  ) {
+    const unlock = () => this.unlock();
+    for (const type of UNLOCK_EVENTS) {
+      win.addEventListener(type, unlock, true);
+      this.offs.push(() => win.removeEventListener(type, unlock, true));
+    }
+  }
+
+  /** The context's state: "locked" until the first gesture, then the context's own. */
+  get state(): string {
+    return this.ctx ? this.ctx.state : "locked";
+  }
+
+  /** How many sounds are sounding now. */
+  get sounding(): number {
+    let n = 0;
+    for (const v of this.voices.values()) if (v.source) n++;
+    return n;
+  }
+
+  unlock(): void {
+    if (!this.ctx) {
+      try {
+        this.ctx = this.makeContext();
+      } catch (e) {
+        log.warn("audio: no Web Audio here:", String(e));
+        for (const off of this.offs.splice(0)) off();
+        return;
+      }
+    }
+    const ctx = this.ctx;
+    this.startWaiting();
+    if (ctx.state === "running") return;
+    ctx.resume().then(
+      () => {
+        if (ctx.state === "running") for (const off of this.offs.splice(0)) off();
+      },
+      () => {},
+    );
+  }
+
+  play(id: number, clip: AudioClip, loop: boolean, volume: number, ended: () => void): void {
+    const v: Voice = {
+      clip,
+      loop,
+      volume,
+      paused: false,
+      ended,
+      source: null,
+      gain: null,
+      startedAt: 0,
+      offset: 0,
+      timer: null,
+    };
+    this.voices.set(id, v);
+    if (this.running && this.start(id, v)) return;
+    // Nothing sounds: music waits for the gesture; an effect is skipped but ends as if it had played.
+    if (!loop) this.endLater(id, v, clip.duration);
+  }
+
+  stop(id: number): void {
+    const v = this.voices.get(id);
+    if (!v) return;
+    this.voices.delete(id);
+    this.silence(v);
+  }
+
+  pause(id: number): void {
+    const v = this.voices.get(id);
+    if (!v || v.paused) return;
+    v.paused = true;
+    if (v.source && this.ctx) v.offset = this.position(v);
+    this.silence(v);
+  }
+
+  resume(id: number): void {
+    const v = this.voices.get(id);
+    if (!v || !v.paused) return;
+    v.paused = false;
+    if (this.running && this.start(id, v)) return;
+    if (!v.loop) this.endLater(id, v, Math.max(0, v.clip.duration - v.offset));
+  }
+
+  setVolume(id: number, volume: number): void {
+    const v = this.voices.get(id);
+    if (!v) return;
+    v.volume = volume;
+    if (v.gain) v.gain.gain.value = volume;
+  }
+
+  setLoop(id: number, loop: boolean): void {
+    const v = this.voices.get(id);
+    if (!v) return;
+    v.loop = loop;
+    if (v.source) v.source.loop = loop;
+  }
+
+  destroy(): void {
+    for (const id of [...this.voices.keys()]) this.stop(id);
+    for (const off of this.offs.splice(0)) off();
+    void this.ctx?.close();
+    this.ctx = null;
+  }
+
+  /** Whether voices can start: sources started while the context is still resuming play once it runs. */
+  private get running(): boolean {
+    return !!this.ctx && this.ctx.state !== "closed";
+  }
+
+  /** Starts a voice from its offset; false when its clip has no sound. */
+  private start(id: number, v: Voice): boolean {
+    const ctx = this.ctx!;
+    const buffer = this.bufferOf(v.clip);
+    if (!buffer) return false;
+    const source = ctx.createBufferSource();
+    source.buffer = buffer;
+    source.loop = v.loop;
+    const gain = ctx.createGain();
+    gain.gain.value = v.volume;
+    source.connect(gain).connect(ctx.destination);
+    const offset = buffer.duration > 0 ? v.offset % buffer.duration : 0;
+    source.onended = () => {
+      if (v.source !== source) return;
+      v.source = null;
+      if (this.voices.get(id) === v) {
+        this.voices.delete(id);
+        v.ended();
+      }
+    };
+    source.start(0, offset);
+    v.source = source;
+    v.gain = gain;
+    v.startedAt = ctx.currentTime - offset;
+    return true;
+  }
+
+  /** Where in the clip a sounding voice is, in seconds. */
+  private position(v: Voice): number {
+    const d = v.source?.buffer?.duration ?? 0;
+    const t = this.ctx!.currentTime - v.startedAt;
+    return d > 0 ? (v.loop ? t % d : Math.min(t, d)) : 0;
+  }
+
+  private silence(v: Voice): void {
+    clearTimeout(v.timer);
+    v.timer = null;
+    const s = v.source;
+    v.source = null;
+    if (s) {
+      try {
+        s.stop();
+      } catch {
+        // already stopped
+      }
+      s.disconnect();
+    }
+    v.gain?.disconnect();
+    v.gain = null;
+  }
+
+  private endLater(id: number, v: Voice, seconds: number): void {
+    clearTimeout(v.timer);
+    v.timer = setTimeout(
+      () => {
+        if (this.voices.get(id) !== v || v.paused) return;
+        this.voices.delete(id);
+        v.ended();
+      },
+      Math.max(0, seconds * 1000),
+    );
+  }
+
+  /** Music asked for before the gesture starts now. */
+  private startWaiting(): void {
+    for (const [id, v] of this.voices) if (v.loop && !v.paused && !v.source) this.start(id, v);
+  }
+
+  private bufferOf(clip: AudioClip): AudioBuffer | null {
+    if (this.buffers.has(clip)) return this.buffers.get(clip)!;
+    const ctx = this.ctx!;
+    let buffer: AudioBuffer | null = null;
+    const src = clip.source as unknown;
+    try {
+      if (typeof AudioBuffer !== "undefined" && src instanceof AudioBuffer) buffer = src;
+      else if (src && typeof (src as RenderedSound).render === "function") {
+        const data = (src as RenderedSound).render(ctx.sampleRate);
+        const channels = Array.isArray(data) ? data : [data];
+        const length = Math.max(1, ...channels.map((c) => c.length));
+        buffer = ctx.createBuffer(Math.max(1, channels.length), length, ctx.sampleRate);
+        channels.forEach((c, i) => buffer!.copyToChannel(c as Float32Array<ArrayBuffer>, i));
+      }
+    } catch (e) {
+      log.error(`audio: clip "${clip.name}" could not be made:`, e);
+      buffer = null;
+    }
+    if (!buffer && !this.warned.has(clip.name)) {
+      this.warned.add(clip.name);
+      log.warn(`audio: clip "${clip.name}" has no sound to play`);
+    }
+    this.buffers.set(clip, buffer);
+    return buffer;
+  }
+}

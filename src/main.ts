@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+import { applyBuildConfig } from "./config/config";
+import { bootBrowser, bootOrReport, runFirstScene } from "./engine/runtime/browser";
+
+// The game's assets register its scenes, prefabs, pictures and sounds when this module loads.
+import.meta.glob("./assets/index.ts", { eager: true });
+
+/** The scene the game opens with. */
+export const FIRST_SCENE = "loading";
+
+bootOrReport(async () => {
+  await bootBrowser();
+  applyBuildConfig();
+  runFirstScene(FIRST_SCENE);
+});
