@@ -2,6 +2,7 @@ import type { Prefab } from "../../engine/assets";
 import { NodePool } from "../../engine/assets";
 import { Button, Label } from "../../engine/components";
 import { instantiate, Node, Vec2 } from "../../engine/core";
+import { DistanceJoint, Joint, RopeJoint } from "../../engine/physics";
 import { log, random, storage } from "../../engine/platform";
 import { Eft, local } from "../conf_data/mainConfig";
 import type { TimeStamp } from "../conf_data/userInfo";
@@ -36,6 +37,27 @@ function wholeCoins(amount: number | string): number {
   if (typeof amount === "number") return Number.isFinite(amount) ? Math.trunc(amount) : NaN;
   if (typeof amount === "string") return parseInt(amount, 10);
   return NaN;
+}
+
+/** Every joint on the root and its descendants, breadth-first (each node's children in order). */
+function jointsBelow(root: Node): Joint[] {
+  const joints: Joint[] = [];
+  const queue = [root];
+  for (let i = 0; i < queue.length; i++) {
+    const node = queue[i]!;
+    for (const c of node.getComponents()) if (c instanceof Joint) joints.push(c);
+    queue.push(...node.children);
+  }
+  return joints;
+}
+
+/** Scales the figure's joints in place: anchors by the root's scale, lengths by the given factors. */
+function scaleJoints(root: Node, distanceFactor: number, ropeFactor: number): void {
+  for (const j of jointsBelow(root)) {
+    common.connectedAnchorScale(j, root);
+    if (j instanceof DistanceJoint) j.distance *= distanceFactor;
+    else if (j instanceof RopeJoint) j.maxLength *= ropeFactor;
+  }
 }
 
 /** The shared helpers of every screen. Keeps no state of its own. */
@@ -127,6 +149,36 @@ export const common = {
       ammo: a.o_ammo + levels[2]! * a.d_ammo,
       accuracy: a.o_accuracy + levels[3]! * a.d_accuracy,
     };
+  },
+
+  /** Switches a joint off; nothing for an absent one. */
+  closeJoint(joint: Joint | null | undefined): void {
+    if (joint) joint.enabled = false;
+  },
+
+  /** Like `jointScale` for the dancing display figure: distances to 0.2, rope lengths kept. */
+  danceJointScale(root: Node): void {
+    scaleJoints(root, 0.2, 1);
+  },
+
+  danceConnectedAnchorScale(joint: Joint | null | undefined, root: Node): void {
+    common.connectedAnchorScale(joint, root);
+  },
+
+  /**
+   * Makes a ragdoll's joints match the scale of its figure: every anchor by the root's scale,
+   * distances and rope lengths by its x scale. In place, so a second call scales again.
+   */
+  jointScale(root: Node): void {
+    scaleJoints(root, root.scaleX, root.scaleX);
+  },
+
+  /** Scales both anchors of a joint by the root's scale; nothing for an absent joint. */
+  connectedAnchorScale(joint: Joint | null | undefined, root: Node): void {
+    if (!joint) return;
+    const { scaleX: sx, scaleY: sy } = root;
+    joint.anchor = { x: joint.anchor.x * sx, y: joint.anchor.y * sy };
+    joint.connectedAnchor = { x: joint.connectedAnchor.x * sx, y: joint.connectedAnchor.y * sy };
   },
 
   /** A new instance of the weapon's gun prefab (the last loaded prefab named by the row's `Ename`). */
