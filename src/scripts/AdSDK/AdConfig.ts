@@ -1,14 +1,7 @@
 /** Enumerations of the ad layer. */
 
-export enum platformEnum {
-  QQ = 0,
-  Douyin = 1,
-  Vivo = 2,
-  Oppo = 3,
-  IOS = 4,
-  Android = 5,
-  Evel = 6,
-}
+/** The host families of the ad facade: the build configuration's platform types. */
+export { PlatformType as platformEnum } from "../../config/enums";
 
 export enum SDKEnum {
   H5 = 0,

@@ -26,36 +26,37 @@ import { iosSDK } from "./iosSDK";
 type BoolCallback = (ok: boolean) => void;
 
 /** What the facade asks of the SDK facade. */
-export interface OrvAdApi {
-  initAd(callback: (...args: unknown[]) => void): void;
-  exitTheGame(): void;
-  getChannelId(): string;
-  getDeskTopFlag(callback: BoolCallback): void;
-  addDeskTop(callback: BoolCallback): void;
-  getErrBannerFlag(): boolean;
-  showErrBanner(callback: (...args: unknown[]) => void): void;
-  getIntersFlag(): boolean;
-  showInters(): void;
-  showBanner(): void;
-  hideBanner(): void;
-  getVideoFlag(): boolean;
-  showVideo(callback: BoolCallback): void;
-  showNative(a: unknown, b: unknown, c: unknown): void;
-  hideNative(): void;
-  phoneVibrate(type: string): void;
-  getNavigateGroupFlag(): boolean;
-  showNavigateGroup(type: unknown, side: unknown, size: number, y: number): void;
-  hideNavigateGroup(): void;
-  getNavigateSettleFlag(): boolean;
-  showNavigateSettle(type: unknown, x: number, y: number): void;
-  hideNavigateSettle(): void;
-  showNavigateIcon(width: number, height: number, x: number, y: number): void;
-  hideNavigateIcon(): void;
-  showPrivacyAgreement(logo: string, htmlUrl: string, callback: BoolCallback): void;
-  showToast(text: string): void;
-  startGameVideo(seconds: number): void;
-  stopGameVideo(callback: (path: string | null) => void): void;
-}
+export type OrvAdApi = Pick<
+  OrvAd,
+  | "initAd"
+  | "exitTheGame"
+  | "getChannelId"
+  | "getDeskTopFlag"
+  | "addDeskTop"
+  | "getErrBannerFlag"
+  | "showErrBanner"
+  | "getIntersFlag"
+  | "showInters"
+  | "showBanner"
+  | "hideBanner"
+  | "getVideoFlag"
+  | "showVideo"
+  | "showNative"
+  | "hideNative"
+  | "phoneVibrate"
+  | "getNavigateGroupFlag"
+  | "showNavigateGroup"
+  | "hideNavigateGroup"
+  | "getNavigateSettleFlag"
+  | "showNavigateSettle"
+  | "hideNavigateSettle"
+  | "showNavigateIcon"
+  | "hideNavigateIcon"
+  | "showPrivacyAgreement"
+  | "showToast"
+  | "startGameVideo"
+  | "stopGameVideo"
+>;
 
 let orvAdSource: () => OrvAdApi = () => OrvAd.getInstance();
 
