@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
-import { applyBuildConfig } from "./config/config";
+import config, { Platform, applyBuildConfig } from "./config/config";
+import { installBrowserHosts } from "./hosts/browserHosts";
 import { bootBrowser, bootOrReport, runFirstScene } from "./engine/runtime/browser";
 
 // The game's assets register its scenes, prefabs, pictures and sounds when this module loads.
@@ -10,6 +11,7 @@ export const FIRST_SCENE = "loading";
 
 bootOrReport(async () => {
   await bootBrowser();
+  installBrowserHosts(Platform[config.platform]);
   applyBuildConfig();
   runFirstScene(FIRST_SCENE);
 });

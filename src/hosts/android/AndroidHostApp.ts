@@ -31,6 +31,8 @@ export class AndroidHostApp {
   pendingVideos = 0;
   /** Called when a video starts; `answer(watched)` ends it. The browser runtime draws its overlay here. */
   onVideo: ((answer: (watched: boolean) => void) => void) | undefined;
+  /** Called when an interstitial shows; in the browser an overlay the player closes. */
+  onInters: (() => void) | undefined;
   /** Called when the app is asked to exit; by default the game ends. */
   onExit: (() => void) | undefined = () => game.end();
 
@@ -86,6 +88,9 @@ export class AndroidHostApp {
       case "exitTheGame":
         this.exited = true;
         this.onExit?.();
+        return undefined;
+      case "showInters":
+        this.onInters?.();
         return undefined;
       case "showVideo":
         this.pendingVideos++;

@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { launchBrowser, openPage, type WatchedPage } from "./kit/browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+const answers = (w: WatchedPage) => w.page.evaluate(() => (window as any).__hosts.answers as boolean[]);
+
+describe("the Android host stand-in in the browser", () => {
+  let w: WatchedPage;
+  beforeAll(async () => {
+    w = await openPage(browser, inject("baseUrl") + "/e2e/pages/hosts.html");
+    await w.page.waitForFunction(() => (window as any).__hosts !== undefined);
+  });
+  afterAll(() => w.page.context().close());
+
+  it("plays a rewarded video as an overlay that grants only once it has run", async () => {
+    await w.page.evaluate(() => (window as any).__hosts.askVideo());
+    await w.page.waitForSelector("#host-ad-overlay");
+    expect(await w.page.isDisabled("#host-ad-finish")).toBe(true);
+    await w.page.waitForSelector("#host-ad-finish:not([disabled])", { timeout: 6000 });
+    await w.page.click("#host-ad-finish");
+    await w.page.waitForSelector("#host-ad-overlay", { state: "detached" });
+    expect(await answers(w)).toEqual([true]);
+  });
+
+  it("answers false when the player closes the video early", async () => {
+    await w.page.evaluate(() => (window as any).__hosts.askVideo());
+    await w.page.click("#host-ad-close");
+    await w.page.waitForSelector("#host-ad-overlay", { state: "detached" });
+    expect(await answers(w)).toEqual([true, false]);
+  });
+
+  it("shows an interstitial the player closes, and logs no errors", async () => {
+    await w.page.evaluate(() => (window as any).__hosts.askInters());
+    await w.page.click("#host-ad-finish");
+    await w.page.waitForSelector("#host-ad-overlay", { state: "detached" });
+    expect(w.errors).toEqual([]);
+  });
+});

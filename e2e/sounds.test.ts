@@ -1,0 +1,33 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { launchBrowser, openPage } from "./kit/browser";
+import { engine, tap, waitForEngine } from "./kit/engine";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+type Probe = { played: string[]; peaks: Record<string, number> };
+type AudioInfo = { state: string; sounding: number };
+
+describe("generated sounds in the browser", () => {
+  it("plays the music and the effects of the sound component through Web Audio", async () => {
+    const { page, errors } = await openPage(browser, inject("baseUrl") + "/e2e/pages/sounds.html");
+    await waitForEngine(page, "sounds");
+    const btn = await engine<{ world: { x: number; y: number } }>(page, "node", "Canvas/play");
+    await tap(page, btn.world.x, btn.world.y);
+    await page.waitForFunction(() => (window as any).__sounds.played.length >= 4);
+    const probe = await page.evaluate(() => (window as any).__sounds as Probe);
+    expect(probe.played).toEqual(["bgMusic", "ButtonClick", "coin_drop", "gun_shotgun_shot_01"]);
+    for (const name of probe.played) expect(probe.peaks[name]).toBeGreaterThan(0.3);
+    await page.waitForFunction(() => (window as any).__engine.audio().state === "running");
+    expect((await engine<AudioInfo>(page, "audio")).sounding).toBeGreaterThanOrEqual(2);
+    // The effects are all under a second; the music loops on.
+    await page.waitForTimeout(1200);
+    expect(await engine<AudioInfo>(page, "audio")).toEqual({ state: "running", sounding: 1 });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,81 @@
+/**
+ * What a host shows over the game in the browser: a simulated ad that the player can watch to the
+ * end or close. Drawn with plain DOM elements above the canvas.
+ */
+export interface AdOverlayOptions {
+  title: string;
+  /** Seconds before the ad counts as watched. */
+  seconds: number;
+  /** A rewarded video offers its reward once the time is up; an interstitial only closes. */
+  rewarded: boolean;
+}
+
+const OVERLAY_ID = "host-ad-overlay";
+
+/** Shows the overlay; `done(watched)` is called exactly once, when the player finishes or closes it. */
+export function showAdOverlay(options: AdOverlayOptions, done: (watched: boolean) => void): void {
+  document.getElementById(OVERLAY_ID)?.remove();
+  const root = document.createElement("div");
+  root.id = OVERLAY_ID;
+  root.setAttribute("role", "dialog");
+  Object.assign(root.style, {
+    position: "fixed",
+    inset: "0",
+    zIndex: "1000",
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: "16px",
+    background: "rgba(10, 12, 20, 0.92)",
+    color: "#fff",
+    font: "16px 'Microsoft YaHei', 'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif",
+  });
+  const title = document.createElement("div");
+  title.textContent = options.title;
+  title.style.fontSize = "20px";
+  const status = document.createElement("div");
+  const close = button("关闭", "host-ad-close");
+  const claim = button(options.rewarded ? "领取奖励" : "完成", "host-ad-finish");
+  claim.disabled = true;
+  root.append(title, status, claim, close);
+  document.body.append(root);
+
+  let left = Math.max(0, Math.ceil(options.seconds));
+  let ended = false;
+  const tick = () => {
+    status.textContent =
+      left > 0 ? `${left} 秒后可${options.rewarded ? "领取奖励" : "完成"}` : "广告播放完毕";
+    claim.disabled = left > 0;
+  };
+  tick();
+  const timer = window.setInterval(() => {
+    left = Math.max(0, left - 1);
+    tick();
+    if (left === 0) window.clearInterval(timer);
+  }, 1000);
+  const end = (watched: boolean) => {
+    if (ended) return;
+    ended = true;
+    window.clearInterval(timer);
+    root.remove();
+    done(watched);
+  };
+  close.addEventListener("click", () => end(left === 0 && !options.rewarded));
+  claim.addEventListener("click", () => end(true));
+}
+
+function button(text: string, id: string): HTMLButtonElement {
+  const b = document.createElement("button");
+  b.id = id;
+  b.textContent = text;
+  Object.assign(b.style, {
+    minWidth: "160px",
+    padding: "10px 24px",
+    fontSize: "18px",
+    borderRadius: "8px",
+    border: "none",
+    cursor: "pointer",
+  });
+  return b;
+}
