@@ -1,10 +1,12 @@
 /**
- * The game's generated assets. Loading this module registers every picture, atlas and prefab under
- * its resource path and every scene with the director.
+ * The game's generated assets. Loading this module registers every picture, atlas, prefab and sound
+ * under its resource path and every scene with the director.
  */
 import { registerGameAssets } from "./gameAssets";
 import "./scenes/loading";
+import { registerSounds } from "./sounds";
 
 export { gameFrames, registerGameAssets } from "./gameAssets";
 
 registerGameAssets();
+registerSounds();

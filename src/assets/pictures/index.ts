@@ -13,6 +13,7 @@ import {
   drawMuzzleFlash,
   drawNoticePanel,
   drawParticleDot,
+  drawToastPanel,
 } from "./loadingArt";
 import { LOGO_SIZE, logoArt } from "./logos";
 import { PictureBook, type FrameAsset } from "./registry";
@@ -30,6 +31,7 @@ export const PICTURES = {
   barFill: "loading/barFill",
   noticePanel: "loading/noticePanel",
   particleDot: "fx/particleDot",
+  toastPanel: "ui/toastPanel",
   muzzleFlash: "fx/muzzleFlash",
 } as const;
 
@@ -75,6 +77,7 @@ export function buildPictureBook(): PictureBook {
   book.picture(PICTURES.barFill, BAR_SIZE[0], BAR_SIZE[1], drawBarFill);
   book.picture(PICTURES.noticePanel, NOTICE_SIZE[0], NOTICE_SIZE[1], drawNoticePanel);
   book.picture(PICTURES.particleDot, 32, 32, drawParticleDot);
+  book.picture(PICTURES.toastPanel, 480, 84, drawToastPanel);
   book.picture(PICTURES.muzzleFlash, 90, 50, drawMuzzleFlash);
   return book;
 }

@@ -87,3 +87,13 @@ export const drawMuzzleFlash: Draw = (pen, w, h) => {
   poly(pen, [0, cy - 3, w * 0.5, cy - 4, w * 0.75, cy, w * 0.5, cy + 4, 0, cy + 3]);
   paint(pen, "#ffffff", 0);
 };
+
+/** The dark pill behind a toast's text. */
+export const drawToastPanel: Draw = (pen, w, h) => {
+  roundBox(pen, 2, 2, w - 4, h - 4, (h - 4) / 2);
+  pen.globalAlpha = 0.78;
+  paint(pen, vgrad(pen, 0, h, "#2a2d35", "#111318"), 0);
+  pen.globalAlpha = 1;
+  roundBox(pen, 2, 2, w - 4, h - 4, (h - 4) / 2);
+  paint(pen, null, 3, "#f2c14e");
+};

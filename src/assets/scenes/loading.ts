@@ -9,6 +9,11 @@ import {
 } from "../../engine/components";
 import { Color, Node, createScene, director, type Scene } from "../../engine/core";
 import { AdSDK } from "../../scripts/AdSDK/AdSDK";
+import { msg_coin } from "../../scripts/common/msg_coin";
+import { audioManage } from "../../scripts/manage/audioManage";
+import { loadResManage } from "../../scripts/manage/loadResManage";
+import { BG_MUSIC, makeClip } from "../sounds";
+import { view } from "../../engine/platform";
 import { GameName } from "../../config/enums";
 import { scenes } from "../../scripts/conf_data/mainConfig";
 import { loading } from "../../scripts/loading";
@@ -76,11 +81,23 @@ function persistentNodes(scene: Scene): void {
   ad.addComponent(AdSDK);
   scene.addChild(ad);
 
+  // The run's own services live under "rootNode", which keeps them across scene switches. It sits
+  // where the Canvas does, so its children are placed like the Canvas's.
   const root = new Node("rootNode");
+  const visible = view.getVisibleSize();
+  root.setPosition(visible.width / 2, visible.height / 2);
   root.addComponent(PersistentRoot);
   scene.addChild(root);
-  // TODO(helpers): the sound component `audioManage` with the preloader `loadResManage`, and the
-  // toast `msg_coin`, go on nodes under "rootNode" once they land.
+
+  const audio = node("audio", root);
+  audio.addComponent(audioManage).bgMusic = makeClip(BG_MUSIC);
+  audio.addComponent(loadResManage);
+
+  const toast = picture("msg", root, PICTURES.toastPanel, 0, 160);
+  const words = text("text", toast.node, "", 32);
+  words.node.color = new Color(255, 244, 214, 255);
+  toast.node.opacity = 0;
+  toast.node.addComponent(msg_coin).msg = words;
 }
 
 /** The first scene of every run: logo, progress bar, step label and the notice. */

@@ -1,5 +1,8 @@
 import { afterEach, expect, it, vi } from "vitest";
-import { createScene, director, find } from "../../../src/engine/core";
+import { type Component, createScene, director, find } from "../../../src/engine/core";
+import type { audioManage } from "../../../src/scripts/manage/audioManage";
+import type { msg_coin } from "../../../src/scripts/common/msg_coin";
+import { BG_MUSIC } from "../../../src/assets/sounds";
 import { createHeadlessGame } from "../../../src/engine/runtime/headless";
 import { LogRecorder, setLogSinks } from "../../../src/engine/platform";
 import { Label, ProgressBar, Sprite } from "../../../src/engine/components";
@@ -44,6 +47,12 @@ it("loads the game's own assets behind the bar and asks for the battle", () => {
   director.runScene(createScene("next"));
   expect([find("rootNode"), find("AdSDK")].map((n) => n?.isValid)).toEqual([true, true]);
   expect(globalThis.AdSDK.node.name).toBe("AdSDK");
+  for (const c of [D.audioManage, D.loadResManage, D.msg] as Component[]) expect(c.node.isValid).toBe(true);
+  expect((D.audioManage as audioManage).bgMusic?.name).toBe(BG_MUSIC);
+  (D.msg as msg_coin).show("恭喜获得500金币");
+  game.step(10);
+  expect(find("rootNode/msg/text")!.getComponent(Label)!.string).toBe("恭喜获得500金币");
+  expect(find("rootNode/msg")!.opacity).toBeGreaterThan(0);
 });
 
 it("switches the physics world on in the start-up step", () => {
