@@ -47,6 +47,12 @@ describe("the loading scene", () => {
     expect(c[2]).toBeLessThan(120);
     expect(errors.some((e) => e.includes(missing("game_Hollin")))).toBe(true);
     expect(errors.filter((e) => !e.includes("is not built yet"))).toEqual([]);
+    // The Android host's channel "1007" shows the game-information notice for two seconds.
+    expect((await engine<{ active: boolean } | null>(page, "node", "rootNode/gameInfo"))?.active).toBe(true);
+    await page.waitForFunction(() => (window as any).__engine.node("rootNode/gameInfo") === null, null, {
+      timeout: 5_000,
+    });
+    await screenshot(page, "test-results/loading-scene-after-notice.png");
 
     // A second start finds the stored record; the player finished the first game meanwhile.
     await page.evaluate(() => {
