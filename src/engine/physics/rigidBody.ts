@@ -52,8 +52,11 @@ export class RigidBody extends Component {
 
   /** @internal The planck body while in the world. */
   _body: Body | null = null;
-  /** @internal The node's world matrix as last written to or read from the body. */
-  readonly _snap = new MatrixSnapshot();
+  /**
+   * @internal The node's world matrix as last written to or read from the body; a new one each time
+   * the body enters the world, so that copies of a template never share it.
+   */
+  _snap = new MatrixSnapshot();
   /** @internal World scale the colliders are fitted to. */
   _scaleX = 1;
   /** @internal */
@@ -250,6 +253,7 @@ export class RigidBody extends Component {
     });
     b.setUserData(this);
     this._body = b;
+    this._snap = new MatrixSnapshot();
     this._velocity.set(0, 0);
     this._angularVelocity = 0;
     const pending = this._pending;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Component, Node } from "../../../src/engine/core";
+import { Component, Node, instantiate } from "../../../src/engine/core";
 import { BoxCollider, PTM_RATIO, RigidBody, physicsManager } from "../../../src/engine/physics";
 import { box, physicsGame } from "./fixtures";
 
@@ -33,6 +33,25 @@ describe("RigidBody", () => {
       const w = n.convertToWorldSpaceAR();
       expect(bodyPose(n)).toBeVec(w, 1e-9);
       expect(bodyPose(n).angle).toBeCloseTo(120, 9);
+    });
+
+    it("keeps copies of one template apart: each falls on its own", () => {
+      const { g, canvas } = physicsGame();
+      const template = new Node("template");
+      template.setContentSize(20, 20);
+      template.addComponent(RigidBody);
+      template.addComponent(BoxCollider);
+      const copies = [-100, 100].map((x) => {
+        const n = instantiate(template);
+        n.setPosition(x, 0);
+        canvas.addChild(n);
+        return n;
+      });
+      g.step(30);
+      const ys = copies.map((n) => n.y);
+      expect(ys[0]).toBeLessThan(-5);
+      expect(ys[1]).toBeCloseTo(ys[0]!, 6);
+      for (const n of copies) expect(n.convertToWorldSpaceAR()).toBeVec(bodyPose(n), 1e-6);
     });
 
     it("answers queries at once after the node moved, before the next step", () => {
