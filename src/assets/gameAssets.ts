@@ -1,16 +1,18 @@
 import { buildPictureBook } from "./pictures";
 import { PictureFrames } from "./pictures/frames";
+import { registerFighterPrefabs } from "./prefabs/fighters";
 import { registerGunPrefabs } from "./prefabs/gun";
 
 let current: PictureFrames | null = null;
 
 /**
  * Registers every generated asset under its resource path: the pictures and atlases, and the gun
- * prefabs. Registering again replaces the makers. Answers the frames of the generated pictures.
+ * and fighter prefabs. Registering again replaces the makers. Answers the frames of the generated pictures.
  */
 export function registerGameAssets(): PictureFrames {
   const frames = new PictureFrames(buildPictureBook());
   registerGunPrefabs(frames);
+  registerFighterPrefabs(frames);
   current = frames;
   return frames;
 }

@@ -1,0 +1,113 @@
+import { Label, ProgressBar, ProgressBarMode, SizeMode, Sprite } from "../../../engine/components";
+import { Color, Node } from "../../../engine/core";
+import { characterControl } from "../../../scripts/fighters/characterControl";
+import { m60 } from "../../../scripts/fighters/m60";
+import type { EffectPictures, FighterEffects } from "./effects";
+import { buildSpark } from "./effects";
+import { buildFigure } from "./figure";
+import { FIGURE_HEIGHT } from "./figureLayout";
+import { BAR_FILL_SIZE, BAR_SIZE } from "./pictures";
+
+/** The fighters: the battle's player side and enemy side, and the home and shop screens' figure. */
+export type FighterSide = "player" | "enemy" | "display";
+
+/** How big each side's figure is drawn: figure pixels to the fighter's pixels. */
+export const FIGURE_SCALE: Readonly<Record<FighterSide, number>> = {
+  player: 0.4,
+  enemy: 0.4,
+  display: 0.9,
+};
+
+const BAR_GAP = 24;
+const COUNTER_GAP = 52;
+
+function bloodBar(side: FighterSide, top: number, p: EffectPictures): ProgressBar {
+  const n = new Node("bloodBar");
+  n.setPosition(0, top + BAR_GAP);
+  n.setContentSize(BAR_SIZE[0], BAR_SIZE[1]);
+  const track = n.addComponent(Sprite);
+  track.sizeMode = SizeMode.CUSTOM;
+  track.spriteFrame = side === "enemy" ? p.enemyBloodTrack : p.bloodTrack;
+  const fill = new Node("bar");
+  fill.setContentSize(BAR_FILL_SIZE[0], BAR_FILL_SIZE[1]);
+  const fillSprite = fill.addComponent(Sprite);
+  fillSprite.sizeMode = SizeMode.CUSTOM;
+  fillSprite.spriteFrame = side === "enemy" ? p.enemyBloodFill : p.bloodFill;
+  n.addChild(fill);
+  const bar = n.addComponent(ProgressBar);
+  bar.mode = ProgressBarMode.HORIZONTAL;
+  bar.totalLength = BAR_FILL_SIZE[0];
+  bar.barSprite = fillSprite;
+  bar.progress = 1;
+  // The home and shop figure shows no blood.
+  if (side === "display") n.active = false;
+  return bar;
+}
+
+function text(name: string, value: string, x: number, size: number): Label {
+  const n = new Node(name);
+  n.setPosition(x, 0);
+  n.color = new Color(255, 222, 89, 255);
+  const label = n.addComponent(Label);
+  label.fontSize = size;
+  label.lineHeight = size + 2;
+  label.isBold = true;
+  label.string = value;
+  return label;
+}
+
+/** The ammunition counter: the sign "x" and the count ("num"). */
+function counter(top: number): Label {
+  const n = new Node("bulletNum");
+  n.setPosition(0, top + COUNTER_GAP);
+  const sign = text("x", "x", -18, 20);
+  const num = text("num", "0", 14, 24);
+  n.addChild(sign.node);
+  n.addChild(num.node);
+  return num;
+}
+
+/**
+ * A fighter: the root node with `characterControl` (and the belt component on a two-hand
+ * player-type fighter), the figure under "character", the blood bar, the ammunition counter of the
+ * player side, and the hit spark.
+ */
+export function buildFighter(
+  name: string,
+  side: FighterSide,
+  carryType: 0 | 1,
+  pictures: EffectPictures,
+  effects: FighterEffects,
+): Node {
+  const root = new Node(name);
+  const control = root.addComponent(characterControl);
+  const enemy = side === "enemy";
+  control.characterType = enemy ? 2 : 0;
+  if (!enemy && carryType === 1) root.addComponent(m60);
+  const scale = FIGURE_SCALE[side];
+  const figure = buildFigure({ carryType, enemy, scale }, root, pictures);
+  const top = FIGURE_HEIGHT * scale;
+  const bar = bloodBar(side, top, pictures);
+  root.addChild(bar.node);
+  if (!enemy) {
+    const num = counter(top);
+    root.addChild(num.node.parent!);
+    control.bulletLabel = num;
+  }
+  const spark = buildSpark(pictures, top * 0.6);
+  root.addChild(spark);
+
+  control.bloodProgressBar = bar;
+  control.enemyBloodProgressBarPic = pictures.enemyBloodTrack;
+  control.enemyBloodBarPic = pictures.enemyBloodFill;
+  control.weapon = figure.skin.weaponPos;
+  control.helmetNode = figure.helmetNode;
+  control.armorNode = figure.armorNode;
+  control.aimingZone = figure.zone;
+  control.headShotPrefab = effects.headShot;
+  control.addBloodPrefab = effects.addBlood;
+  control.playerRevivePrefab = effects.playerRevive;
+  control.damageShowPrefab = effects.damageShow;
+  control.spark1 = spark;
+  return root;
+}
