@@ -15,7 +15,7 @@ export type FighterSide = "player" | "enemy" | "display";
 export const FIGURE_SCALE: Readonly<Record<FighterSide, number>> = {
   player: 0.4,
   enemy: 0.4,
-  display: 0.9,
+  display: 1.1,
 };
 
 const BAR_GAP = 24;

@@ -3,6 +3,7 @@ import { Node } from "../../../engine/core";
 import {
   BoxCollider,
   CircleCollider,
+  DistanceJoint,
   RevoluteJoint,
   RigidBody,
   WeldJoint,
@@ -35,7 +36,7 @@ export interface FigureKind {
 }
 
 /** Damping and friction of every part, so that a fallen figure settles instead of sliding. */
-const ANGULAR_DAMPING = 1;
+const ANGULAR_DAMPING = 3;
 const LINEAR_DAMPING = 0.1;
 const FRICTION = 0.6;
 const HEAD_DENSITY = 0.5;
@@ -46,14 +47,20 @@ const HEAD_RADIUS = 66;
 /** The arm hold's motor: strong enough that shots and gravity never turn the held arm. */
 const HOLD_TORQUE = 1e7;
 /** The right elbow of a two-hand figure: springy in its angle. */
-const SOFT_WELD_HZ = 4;
-const SOFT_WELD_DAMPING = 0.7;
+const SOFT_WELD_HZ = 1;
+const SOFT_WELD_DAMPING = 1;
 /** The player's aiming zone stands turned 45 degrees clockwise (its rotation). */
 const PLAYER_ZONE_ROTATION = 45;
 const ZONE_AREA = 1400;
-/** The enemy's grip body: weightless; it leaves the world with the tie-downs when the fighter falls. */
+/** An enemy's grip body is heavy enough that the arm hanging on it barely stretches its springs. */
 const GRIP_RADIUS = 20;
-const GRIP_DENSITY = 5;
+const GRIP_DENSITY = 25;
+/** The springs that hang it on the right hand, and the second point they hold it by there. */
+const GRIP_SPRING_HZ = 10;
+const GRIP_SPRING_DAMPING = 1;
+const GRIP_SECOND_POINT: Point = { x: -40, y: -60 };
+/** Calms the far arm when it swings on the springs. */
+const GRIP_DAMPING = 20;
 
 /**
  * Accessory slots: the part each hangs on and where its origin sits on that part. The offsets of
@@ -152,8 +159,9 @@ function addPart(
     shape = c;
   } else {
     const b = n.addComponent(BoxCollider);
-    b.size = { width: w - 2 * INSET, height: h - 2 * INSET };
-    b.offset = { x: (0.5 - spec.anchor[0]) * w, y: (0.5 - spec.anchor[1]) * h };
+    const column = spec.columnWidth;
+    b.size = { width: (column ?? w) - 2 * INSET, height: h - 2 * INSET };
+    b.offset = { x: column ? 0 : (0.5 - spec.anchor[0]) * w, y: (0.5 - spec.anchor[1]) * h };
     shape = b;
   }
   shape.friction = FRICTION;
@@ -200,6 +208,17 @@ function addJoint(nodes: Map<string, Node>, spec: PlacedJoint): void {
   const turn = mirrored(a) ? -1 : 1;
   // b's angle minus a's as the physics world counts it, at rest; the joint's angle is 0 there.
   const rest = b.angle - a.angle;
+  if (spec.kind === "distance") {
+    const spring = a.addComponent(DistanceJoint);
+    const end = spec.toAt ?? spec.at;
+    spring.connectedBody = b.getComponent(RigidBody);
+    spring.anchor = inFrame(a, spec.at);
+    spring.connectedAnchor = inFrame(b, end);
+    spring.distance = Math.hypot(end.x - spec.at.x, end.y - spec.at.y);
+    spring.frequency = GRIP_SPRING_HZ;
+    spring.dampingRatio = GRIP_SPRING_DAMPING;
+    return;
+  }
   const joint = spec.kind === "weld" ? a.addComponent(WeldJoint) : a.addComponent(RevoluteJoint);
   joint.connectedBody = b.getComponent(RigidBody);
   joint.anchor = inFrame(a, spec.at);
@@ -284,7 +303,9 @@ export function buildFigure(
   parts.head.addChild(deadNode);
   skin.deadNode = deadNode;
 
-  const block = hold(character, "block", shoulder);
+  // The block holds the aiming arm at the shoulder but stands where the tie-down does: a joint
+  // scaling (the figure's own, a dance) then moves both holds' pins alike and they never disagree.
+  const block = hold(character, "block", point(l.tieDown));
   const tieDown = hold(character, "tieDown", point(l.tieDown));
   nodes.set("block", block);
   nodes.set("tieDown", tieDown);
@@ -294,14 +315,25 @@ export function buildFigure(
   const specs: PlacedJoint[] = joints(carryType, l).map((j) =>
     enemy ? { ...j, at: flipX(j.at), playerRest: playerRest(l, j) } : j,
   );
-  if (enemy && carryType === 1 && l.grip) {
-    // The enemy's grip rule pins the left hand far from the gun: a light body welded to the
-    // right hand stands where that pin, from it, lands on the fore-end.
-    const grip = enemyGrip(character, point(l.grip), kind.scale);
+  if (carryType === 1 && l.grip) {
+    // The far hand holds the gun through a grip body on the right hand, which leaves with the
+    // tie-downs: a fallen fighter lets go of the fore-end.
+    const at = point(l.grip);
+    const fist = point(l.fist);
+    const grip = enemy ? enemyGrip(character, at, kind.scale) : gripBody(character, fist, at);
     nodes.set("leftGrip", grip);
     skin.tieDownNode.push(grip);
     for (const j of specs) if (j.on === "hand_l" && j.to === "hand_r") j.to = "leftGrip";
-    specs.push({ kind: "weld", on: "leftGrip", to: "hand_r", at: point(l.grip) });
+    if (!enemy) specs.push({ kind: "weld", on: "leftGrip", to: "hand_r", at });
+    else {
+      // The enemy's grip rule pins the left hand to a point far from the gun, written unscaled:
+      // its grip body, hung on the right hand by two springs, stands where that pin lands on the
+      // default weapon's fore-end. Other weapons' pins land elsewhere; the springs give where the
+      // arm cannot reach, rather than the arm tearing.
+      const second = { x: fist.x + GRIP_SECOND_POINT.x, y: fist.y + GRIP_SECOND_POINT.y };
+      for (const end of [fist, second])
+        specs.push({ kind: "distance", on: "leftGrip", to: "hand_r", at, toAt: end });
+    }
   }
   for (const j of specs) addJoint(nodes, j);
 
@@ -327,23 +359,40 @@ function playerRest(l: Layout, s: JointSpec): number {
 }
 
 /**
- * The enemy's grip body: placed so that the grip anchor its dressing writes, (-x - 500, y + 100)
+ * A weightless grip body whose origin is at `origin` and whose mass sits on the fore-end at
+ * `grip`; a sprung one neither turns nor swings freely.
+ */
+function gripNode(character: Node, origin: Point, grip: Point, sprung: boolean): Node {
+  const n = new Node("leftGrip");
+  n.setPosition(origin.x, origin.y);
+  n.group = GROUP.HOLD;
+  const rb = n.addComponent(RigidBody);
+  rb.gravityScale = 0;
+  if (sprung) {
+    rb.fixedRotation = true;
+    rb.linearDamping = GRIP_DAMPING;
+  }
+  const c = n.addComponent(CircleCollider);
+  c.radius = GRIP_RADIUS;
+  // Its mass sits on the fore-end, where the hand pulls.
+  c.offset = { x: grip.x - origin.x, y: grip.y - origin.y };
+  c.sensor = true;
+  c.density = sprung ? GRIP_DENSITY : 1;
+  character.addChild(n);
+  return n;
+}
+
+/** A player-type figure's grip body: at the fist and turned with the hand, so that a grip anchor is
+ * the same point of it as of the hand. */
+function gripBody(character: Node, fist: Point, grip: Point): Node {
+  return gripNode(character, fist, grip, false);
+}
+
+/**
+ * An enemy's grip body: placed so that the grip anchor its dressing writes, (-x - 500, y + 100)
  * unscaled from this body, lands on the default weapon's fore-end at the figure's scale.
  */
 function enemyGrip(character: Node, grip: Point, scale: number): Node {
   const written = { x: -DEFAULT_GRIP.x - 500, y: DEFAULT_GRIP.y + 100 };
-  const n = new Node("leftGrip");
-  // In the figure's pixels: the fore-end minus the written anchor taken back to figure scale.
-  n.setPosition(grip.x - written.x / scale, grip.y - written.y / scale);
-  n.group = GROUP.HOLD;
-  const rb = n.addComponent(RigidBody);
-  rb.gravityScale = 0;
-  const c = n.addComponent(CircleCollider);
-  c.radius = GRIP_RADIUS;
-  // Its mass sits on the fore-end, where the hand pulls, not at its far-away origin.
-  c.offset = { x: written.x / scale, y: written.y / scale };
-  c.sensor = true;
-  c.density = GRIP_DENSITY;
-  character.addChild(n);
-  return n;
+  return gripNode(character, { x: grip.x - written.x / scale, y: grip.y - written.y / scale }, grip, true);
 }

@@ -38,6 +38,11 @@ export interface PartSpec {
   anchor: readonly [number, number];
   /** 0 head, 1 body, 2 arms and legs. */
   bodyPart: 0 | 1 | 2;
+  /**
+   * A collider narrower than the picture, centred on the anchor: the shins' leg column, so that a
+   * hanging shin's weight is under its knee (the shoe pointing ahead is left out).
+   */
+  columnWidth?: number;
 }
 
 /** Lengths between the joints of an arm: shoulder to elbow, elbow to fist. */
@@ -53,6 +58,8 @@ const ARM_END = 14;
 const LEG_END = 8;
 /** The shin's leg column is centred this far from the picture's left edge (the shoe points right). */
 const SHIN_COLUMN = 23;
+const SHIN_COLUMN_W = 38;
+const SHIN_ANCHOR = [SHIN_COLUMN / SHIN_W, 1 - LEG_END / SHIN_H] as const;
 /** The fist's centre, from the forearm picture's left (elbow) end. */
 const FIST = FORE_W - FORE_H / 2 - 1;
 
@@ -64,15 +71,17 @@ export const PARTS: readonly PartSpec[] = [
   {
     name: "shin_l",
     size: PART_SIZE.L_foot,
-    anchor: [SHIN_COLUMN / SHIN_W, 1 - LEG_END / SHIN_H],
+    anchor: SHIN_ANCHOR,
     bodyPart: 2,
+    columnWidth: SHIN_COLUMN_W,
   },
   { name: "leg_r", size: PART_SIZE.R_leg, anchor: [0.5, 1 - LEG_END / THIGH_H], bodyPart: 2 },
   {
     name: "shin_r",
     size: PART_SIZE.R_foot,
-    anchor: [SHIN_COLUMN / SHIN_W, 1 - LEG_END / SHIN_H],
+    anchor: SHIN_ANCHOR,
     bodyPart: 2,
+    columnWidth: SHIN_COLUMN_W,
   },
   { name: "body3", size: PART_SIZE.body_3, anchor: [0.5, 0.5], bodyPart: 1 },
   { name: "body4", size: PART_SIZE.body_4, anchor: [0.5, 0.5], bodyPart: 1 },
@@ -174,16 +183,18 @@ export function layout(carryType: 0 | 1): Layout {
 
 /** A joint between two parts (or a part and a hold) pinned at a point of the figure. */
 export interface JointSpec {
-  kind: "revolute" | "weld";
+  kind: "revolute" | "weld" | "distance";
   /** The node that carries the joint. */
   on: string;
   /** The node of the connected body. */
   to: string;
-  /** The pin, in figure pixels. */
+  /** The pin, in figure pixels (a distance joint's end on `on`). */
   at: Point;
+  /** Distance joints: the end on `to`; the two ends are kept as far apart as they start. */
+  toAt?: Point;
   /** Revolute joints: the range of `on`'s angle minus `to`'s on the player's figure, degrees. */
   limits?: readonly [number, number];
-  /** Weld joints: springy in its angle (the position stays rigid). */
+  /** Weld joints: springy in their angle (the position stays rigid); distance joints: springy. */
   soft?: boolean;
   /** Revolute joints: a motor that holds the angle it is left at. */
   hold?: boolean;
