@@ -18,7 +18,7 @@ import {
   PARTS,
   joints,
   layout,
-  type JointSpec,
+  type JointDef,
   type Layout,
   type PartName,
   type Point,
@@ -140,11 +140,11 @@ function addPart(
   group: string,
   root: Node,
 ): Node {
-  const spec = PARTS.find((p) => p.name === name)!;
-  const [w, h] = spec.size;
+  const def = PARTS.find((p) => p.name === name)!;
+  const [w, h] = def.size;
   const n = new Node(name);
   n.setContentSize(w, h);
-  n.setAnchorPoint(spec.anchor[0], spec.anchor[1]);
+  n.setAnchorPoint(def.anchor[0], def.anchor[1]);
   n.setPosition(pose.x, pose.y);
   n.angle = pose.angle;
   if (mirror) n.scaleX = -1;
@@ -159,14 +159,14 @@ function addPart(
     shape = c;
   } else {
     const b = n.addComponent(BoxCollider);
-    const column = spec.columnWidth;
+    const column = def.columnWidth;
     b.size = { width: (column ?? w) - 2 * INSET, height: h - 2 * INSET };
-    b.offset = { x: column ? 0 : (0.5 - spec.anchor[0]) * w, y: (0.5 - spec.anchor[1]) * h };
+    b.offset = { x: column ? 0 : (0.5 - def.anchor[0]) * w, y: (0.5 - def.anchor[1]) * h };
     shape = b;
   }
   shape.friction = FRICTION;
   const hit = n.addComponent(beHit);
-  hit.bodyPartType = spec.bodyPart;
+  hit.bodyPartType = def.bodyPart;
   hit.controlNode = root;
   character.addChild(n);
   return n;
@@ -196,54 +196,54 @@ function addSlot(part: Node, slot: SlotName, origin: Point, mirrorHolder: boolea
 }
 
 /** A joint to add: its pin in this figure's pixels, and for an enemy the player's rest angle. */
-interface PlacedJoint extends JointSpec {
+interface PlacedJoint extends JointDef {
   /** An enemy's joint: b's angle minus a's at rest on the player's figure, which this mirrors. */
   playerRest?: number;
 }
 
 /** Adds a joint: its anchors in each body's frame, its angles in the joint's own sense. */
-function addJoint(nodes: Map<string, Node>, spec: PlacedJoint): void {
-  const a = nodes.get(spec.on)!;
-  const b = nodes.get(spec.to)!;
+function addJoint(nodes: Map<string, Node>, def: PlacedJoint): void {
+  const a = nodes.get(def.on)!;
+  const b = nodes.get(def.to)!;
   const turn = mirrored(a) ? -1 : 1;
   // b's angle minus a's as the physics world counts it, at rest; the joint's angle is 0 there.
   const rest = b.angle - a.angle;
-  if (spec.kind === "distance") {
+  if (def.kind === "distance") {
     const spring = a.addComponent(DistanceJoint);
-    const end = spec.toAt ?? spec.at;
+    const end = def.toAt ?? def.at;
     spring.connectedBody = b.getComponent(RigidBody);
-    spring.anchor = inFrame(a, spec.at);
+    spring.anchor = inFrame(a, def.at);
     spring.connectedAnchor = inFrame(b, end);
-    spring.distance = Math.hypot(end.x - spec.at.x, end.y - spec.at.y);
+    spring.distance = Math.hypot(end.x - def.at.x, end.y - def.at.y);
     spring.frequency = GRIP_SPRING_HZ;
     spring.dampingRatio = GRIP_SPRING_DAMPING;
     return;
   }
-  const joint = spec.kind === "weld" ? a.addComponent(WeldJoint) : a.addComponent(RevoluteJoint);
+  const joint = def.kind === "weld" ? a.addComponent(WeldJoint) : a.addComponent(RevoluteJoint);
   joint.connectedBody = b.getComponent(RigidBody);
-  joint.anchor = inFrame(a, spec.at);
-  joint.connectedAnchor = inFrame(b, spec.at);
+  joint.anchor = inFrame(a, def.at);
+  joint.connectedAnchor = inFrame(b, def.at);
   joint.referenceAngle = turn * rest;
   if (joint instanceof WeldJoint) {
-    if (spec.soft) {
+    if (def.soft) {
       joint.frequency = SOFT_WELD_HZ;
       joint.dampingRatio = SOFT_WELD_DAMPING;
     }
     return;
   }
-  if (spec.hold) {
+  if (def.hold) {
     joint.enableMotor = true;
     joint.motorSpeed = 0;
     joint.maxMotorTorque = HOLD_TORQUE;
   }
-  if (!spec.limits) return;
-  const [lo, hi] = spec.limits;
+  if (!def.limits) return;
+  const [lo, hi] = def.limits;
   // The joint's angle is (b - a) less the rest, so a range of a - b becomes this range...
-  const restBA = spec.playerRest ?? rest;
+  const restBA = def.playerRest ?? rest;
   let lower = -restBA - hi;
   let upper = -restBA - lo;
   // ...and an enemy, the mirror image, turns the other way.
-  if (spec.playerRest !== undefined) [lower, upper] = [-upper, -lower];
+  if (def.playerRest !== undefined) [lower, upper] = [-upper, -lower];
   joint.enableLimit = true;
   // The engine reads the angles of a joint on a mirrored node the other way round.
   [joint.lowerAngle, joint.upperAngle] = turn === 1 ? [lower, upper] : [-upper, -lower];
@@ -285,13 +285,13 @@ export function buildFigure(
 
   const nodes = new Map<string, Node>();
   const parts = {} as Record<PartName, Node>;
-  for (const spec of PARTS) {
-    const base = l.poses[spec.name];
-    const { pose, mirror } = enemy ? enemyPose(spec.name, base, carryType) : { pose: base, mirror: false };
-    const n = addPart(character, spec.name, pose, mirror, group, root);
-    parts[spec.name] = n;
-    nodes.set(spec.name, n);
-    skin[spec.name] = n.getComponent(Sprite);
+  for (const def of PARTS) {
+    const base = l.poses[def.name];
+    const { pose, mirror } = enemy ? enemyPose(def.name, base, carryType) : { pose: base, mirror: false };
+    const n = addPart(character, def.name, pose, mirror, group, root);
+    parts[def.name] = n;
+    nodes.set(def.name, n);
+    skin[def.name] = n.getComponent(Sprite);
   }
 
   for (const [slot, part, origin] of SLOTS)
@@ -312,7 +312,7 @@ export function buildFigure(
   skin.block = block;
   skin.tieDownNode = [tieDown];
 
-  const specs: PlacedJoint[] = joints(carryType, l).map((j) =>
+  const defs: PlacedJoint[] = joints(carryType, l).map((j) =>
     enemy ? { ...j, at: flipX(j.at), playerRest: playerRest(l, j) } : j,
   );
   if (carryType === 1 && l.grip) {
@@ -323,8 +323,8 @@ export function buildFigure(
     const grip = enemy ? enemyGrip(character, at, kind.scale) : gripBody(character, fist, at);
     nodes.set("leftGrip", grip);
     skin.tieDownNode.push(grip);
-    for (const j of specs) if (j.on === "hand_l" && j.to === "hand_r") j.to = "leftGrip";
-    if (!enemy) specs.push({ kind: "weld", on: "leftGrip", to: "hand_r", at });
+    for (const j of defs) if (j.on === "hand_l" && j.to === "hand_r") j.to = "leftGrip";
+    if (!enemy) defs.push({ kind: "weld", on: "leftGrip", to: "hand_r", at });
     else {
       // The enemy's grip rule pins the left hand to a point far from the gun, written unscaled:
       // its grip body, hung on the right hand by two springs, stands where that pin lands on the
@@ -332,10 +332,10 @@ export function buildFigure(
       // arm cannot reach, rather than the arm tearing.
       const second = { x: fist.x + GRIP_SECOND_POINT.x, y: fist.y + GRIP_SECOND_POINT.y };
       for (const end of [fist, second])
-        specs.push({ kind: "distance", on: "leftGrip", to: "hand_r", at, toAt: end });
+        defs.push({ kind: "distance", on: "leftGrip", to: "hand_r", at, toAt: end });
     }
   }
-  for (const j of specs) addJoint(nodes, j);
+  for (const j of defs) addJoint(nodes, j);
 
   skin.AimingZone = zoneNode;
   skin.weaponPos = parts.hand_r;
@@ -353,7 +353,7 @@ export function buildFigure(
 }
 
 /** The player's rest angle of a joint (b minus a), which an enemy's mirrors. */
-function playerRest(l: Layout, s: JointSpec): number {
+function playerRest(l: Layout, s: JointDef): number {
   const angle = (name: string) => (name in l.poses ? l.poses[name as PartName].angle : 0);
   return angle(s.to) - angle(s.on);
 }

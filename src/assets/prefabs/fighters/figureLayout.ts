@@ -31,7 +31,7 @@ export interface Pose extends Point {
   angle: number;
 }
 
-export interface PartSpec {
+export interface PartDef {
   name: PartName;
   size: readonly [number, number];
   /** The node's anchor point, as a fraction of its picture. */
@@ -64,7 +64,7 @@ const SHIN_ANCHOR = [SHIN_COLUMN / SHIN_W, 1 - LEG_END / SHIN_H] as const;
 const FIST = FORE_W - FORE_H / 2 - 1;
 
 /** Parts in drawing order, back to front. */
-export const PARTS: readonly PartSpec[] = [
+export const PARTS: readonly PartDef[] = [
   { name: "arm_l", size: PART_SIZE.L_hand, anchor: [ARM_END / UPPER_W, 0.5], bodyPart: 2 },
   { name: "hand_l", size: PART_SIZE.L_hand_part, anchor: [0, 0.5], bodyPart: 2 },
   { name: "leg_l", size: PART_SIZE.L_leg, anchor: [0.5, 1 - LEG_END / THIGH_H], bodyPart: 2 },
@@ -182,7 +182,7 @@ export function layout(carryType: 0 | 1): Layout {
 }
 
 /** A joint between two parts (or a part and a hold) pinned at a point of the figure. */
-export interface JointSpec {
+export interface JointDef {
   kind: "revolute" | "weld" | "distance";
   /** The node that carries the joint. */
   on: string;
@@ -204,16 +204,16 @@ export interface JointSpec {
  * The pins and welds of a player-type figure, in the order they are added. The left hand's grip
  * pins it to the right hand; an enemy's builder points it at its own grip body instead.
  */
-export function joints(carryType: 0 | 1, l: Layout): JointSpec[] {
+export function joints(carryType: 0 | 1, l: Layout): JointDef[] {
   const p = l.poses;
-  const pin = (on: PartName, to: PartName, at: Point, limits: readonly [number, number]): JointSpec => ({
+  const pin = (on: PartName, to: PartName, at: Point, limits: readonly [number, number]): JointDef => ({
     kind: "revolute",
     on,
     to,
     at,
     limits,
   });
-  const list: JointSpec[] = [
+  const list: JointDef[] = [
     pin("body3", "body4", { x: 0, y: 248 }, [-15, 15]),
     pin("body2", "body3", { x: 0, y: 292 }, [-15, 15]),
     pin("body1", "body2", { x: 0, y: 336 }, [-15, 15]),
