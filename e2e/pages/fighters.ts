@@ -3,7 +3,7 @@ import { Graphics } from "../../src/engine/components";
 import { Color, Node, instantiate } from "../../src/engine/core";
 import { BoxCollider, RigidBody, physicsManager } from "../../src/engine/physics";
 import "../../src/assets";
-import { GROUP, applyCollisionGroups } from "../../src/assets/collisionGroups";
+import { GROUP, applyCollisionGroups } from "../../src/scripts/fighters/collisionGroups";
 import { SHOP_ATLASES } from "../../src/assets/pictures";
 import { FIGHTER_FOLDER, fighterPath } from "../../src/assets/prefabs/fighters";
 import { LevelEnemy } from "../../src/scripts/conf_data/checkpointConfig";

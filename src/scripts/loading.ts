@@ -9,6 +9,7 @@ import { common } from "./common/common";
 import { scenes } from "./conf_data/mainConfig";
 import { readStoredGuoqingReward, readStoredUser } from "./conf_data/storedRecords";
 import { dayStampOf, newUserInfo, timeStampOf } from "./conf_data/userInfo";
+import { applyCollisionGroups } from "./fighters/collisionGroups";
 import { nationalDayState, signInDue, wholeSeconds } from "./loadingRules";
 import { loadingServices } from "./loadingServices";
 import { installRotationConvention } from "./rotationConvention";
@@ -99,6 +100,7 @@ export class loading extends Component {
   /** The next-frame start-up step: the player record, analytics, the logo and the notice. */
   private startUp(): void {
     loadingServices.physics.enabled = true;
+    applyCollisionGroups();
     D.assetsSkins = [];
     D.assetAudioClips = [];
     D.assetsGunPrefabs = [];

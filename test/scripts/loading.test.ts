@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Platform, resetBuildConfig } from "../../src/config/config";
 import { DirectorEvent, createScene, director, game } from "../../src/engine/core";
 import { MemoryStorage, setHostApi, setLogSinks, setStorage, storage, sys } from "../../src/engine/platform";
+import { physicsManager } from "../../src/engine/physics";
 import { AdSDK } from "../../src/scripts/AdSDK/AdSDK";
+import { GROUP } from "../../src/scripts/fighters/collisionGroups";
 import { dayStampOf, timeStampOf } from "../../src/scripts/conf_data/userInfo";
 import { PRIVACY_KEY } from "../../src/scripts/loading";
 import { capturePrivacy, launch, loadAll, shopAtlases, stepAnswers } from "./loadingKit";
@@ -23,6 +25,7 @@ describe("start-up step", () => {
     s.game.step();
     const u = D.user;
     expect(s.physics.enabled).toBe(true);
+    expect(physicsManager.collisionGroups).toContain(GROUP.PLAYER_BULLET);
     expect(s.log.has("新玩家")).toBe(true);
     expect(u.leaveTime).toMatchObject(nine);
     expect(u.leaveTime!.time - JUNE_10.getTime()).toBeLessThan(100);

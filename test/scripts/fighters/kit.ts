@@ -3,7 +3,7 @@ import { Node, createScene, instantiate } from "../../../src/engine/core";
 import { BoxCollider, RigidBody, physicsManager } from "../../../src/engine/physics";
 import { createHeadlessGame, type HeadlessGame } from "../../../src/engine/runtime/headless";
 import "../../../src/assets";
-import { GROUP, applyCollisionGroups } from "../../../src/assets/collisionGroups";
+import { GROUP, applyCollisionGroups } from "../../../src/scripts/fighters/collisionGroups";
 import { FIGHTER_FOLDER, fighterPath, type FighterSide } from "../../../src/assets/prefabs/fighters";
 import { SHOP_ATLASES } from "../../../src/assets/pictures";
 import { resetGameState } from "../../../src/scripts/conf_data/mainConfig";

@@ -12,7 +12,7 @@ import {
 import { AimingZone } from "../../../scripts/fighters/AimingZone";
 import { beHit } from "../../../scripts/fighters/beHit";
 import { characterSkin } from "../../../scripts/fighters/characterSkin";
-import { GROUP } from "../../collisionGroups";
+import { GROUP } from "../../../scripts/fighters/collisionGroups";
 import {
   DEFAULT_GRIP,
   PARTS,

@@ -8,7 +8,7 @@ import {
   type Joint,
 } from "../../../../src/engine/physics";
 import type { HeadlessGame } from "../../../../src/engine/runtime/headless";
-import { GROUP, groupsTouch, type GroupName } from "../../../../src/assets/collisionGroups";
+import { GROUP, groupsTouch, type GroupName } from "../../../../src/scripts/fighters/collisionGroups";
 import { FIGURE_SCALE, type FighterSide } from "../../../../src/assets/prefabs/fighters";
 import { FIGURE_HEIGHT } from "../../../../src/assets/prefabs/fighters/figureLayout";
 import type { HitRecord } from "../../../../src/scripts/fighters/beHit";

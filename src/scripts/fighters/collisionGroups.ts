@@ -1,4 +1,4 @@
-import { physicsManager } from "../engine/physics";
+import { physicsManager } from "../../engine/physics";
 
 /**
  * The game's collision groups, by the names nodes carry in `group`. Each side's bullets touch the
