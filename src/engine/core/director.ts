@@ -145,10 +145,6 @@ export class Director extends EventEmitter {
     return lifecycle.frame;
   }
 
-  getTotalFrames(): number {
-    return lifecycle.frame;
-  }
-
   pause(): void {
     this.paused = true;
   }

@@ -61,11 +61,6 @@ export class Node extends EventEmitter {
     this._name = v;
   }
 
-  get uuid(): string {
-    return (this._uuid ??= `n${++uuidCounter}`);
-  }
-  private _uuid: string | undefined;
-
   get parent(): Node | null {
     return this._parent;
   }
@@ -156,11 +151,6 @@ export class Node extends EventEmitter {
 
   getChildByName(name: string): Node | null {
     for (const c of this._children) if (c._name === name) return c;
-    return null;
-  }
-
-  getChildByUuid(uuid: string): Node | null {
-    for (const c of this._children) if (c.uuid === uuid) return c;
     return null;
   }
 
@@ -661,8 +651,6 @@ export class Node extends EventEmitter {
     return `Node(${this._name})`;
   }
 }
-
-let uuidCounter = 0;
 
 export const NodeEventType = {
   TOUCH_START: "touchstart",

@@ -33,21 +33,23 @@ export class Canvas extends Component {
   }
 
   fit(): void {
-    const design = view.getDesignResolutionSize();
-    const visible = view.getVisibleSize();
-    this.node.setContentSize(design.width, design.height);
-    this.node.setPosition(visible.width / 2, visible.height / 2);
+    fitCanvas(this.node);
   }
+}
+
+/** The design size, centred in the visible area. */
+function fitCanvas(node: Node): void {
+  const design = view.getDesignResolutionSize();
+  const visible = view.getVisibleSize();
+  node.setContentSize(design.width, design.height);
+  node.setPosition(visible.width / 2, visible.height / 2);
 }
 
 /** A new scene with its "Canvas" root node, which `build` may fill. */
 export function createScene(name: string, build?: (canvas: Node, scene: Scene) => void): Scene {
   const scene = new Scene(name);
   const canvas = new Node("Canvas");
-  const design = view.getDesignResolutionSize();
-  const visible = view.getVisibleSize();
-  canvas.setContentSize(design.width, design.height);
-  canvas.setPosition(visible.width / 2, visible.height / 2);
+  fitCanvas(canvas);
   canvas.addComponent(Canvas);
   scene.addChild(canvas);
   build?.(canvas, scene);

@@ -12,6 +12,7 @@ export interface TimerBackend {
 }
 
 let nextId = 1;
+const realHandles = new Map<number, ReturnType<typeof globalThis.setTimeout>>();
 
 export const realTimers: TimerBackend = {
   setTimeout(cb, ms) {
@@ -34,7 +35,6 @@ export const realTimers: TimerBackend = {
     realHandles.delete(h.id);
   },
 };
-const realHandles = new Map<number, ReturnType<typeof globalThis.setTimeout>>();
 
 /** Timers driven by a FakeClock: a timer fires once the clock has reached its due time. */
 export class ClockTimers implements TimerBackend {
