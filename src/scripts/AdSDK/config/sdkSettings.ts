@@ -26,8 +26,3 @@ export function setSdkSettings(next: Partial<SdkSettings>): void {
 export function resetSdkSettings(): void {
   Object.assign(sdkSettings, defaults);
 }
-
-/** Full address of a picture under the picture host. */
-export function pictureUrl(path: string): string {
-  return sdkSettings.pictureHost.replace(/\/+$/, "") + (path.startsWith("/") ? path : `/${path}`);
-}
