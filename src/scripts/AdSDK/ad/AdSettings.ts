@@ -1,4 +1,5 @@
 import { log } from "../../../engine/platform";
+import { isRecord } from "../utils/HttpRequest";
 import type { PushGame } from "./AdInterface";
 
 /**
@@ -63,9 +64,6 @@ export const ADAPTER_SETTINGS_DEFAULTS: Readonly<Record<string, Partial<AdSettin
 export const AD_SETTING_NAMES = Object.keys(new AdSettings()) as AdSettingName[];
 
 const DEFAULTS = new AdSettings();
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 
 const isPushGame = (v: unknown): v is PushGame =>
   isRecord(v) && typeof v.pushGameName === "string" && typeof v.sort === "number" && v.sort >= 0;

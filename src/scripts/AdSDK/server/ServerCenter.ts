@@ -2,7 +2,7 @@ import { log } from "../../../engine/platform";
 import { AdCenter } from "../ad/AdCenter";
 import { ServerUrlConfig } from "../config/ServerUrlConfig";
 import GetConfig from "../utils/GetConfig";
-import { HttpRequest, type CloudAnswer, type CloudCallback } from "../utils/HttpRequest";
+import { HttpRequest, isRecord, type CloudAnswer, type CloudCallback } from "../utils/HttpRequest";
 import LocalStorage from "../utils/LocalStorage";
 import { onSdkRunReset } from "../utils/sdkRun";
 import type { MoblieTokenDTO } from "./dto/MoblieTokenDTO";
@@ -16,9 +16,6 @@ export const SERVER_USER_ID_KEY = "ServerUserId";
 export function isGoodAnswer(ok: boolean, answer: CloudAnswer | undefined): answer is CloudAnswer {
   return ok === true && !!answer && (answer.status === 200 || answer.status === "200");
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 
 let instance: ServerCenter | undefined;
 onSdkRunReset(() => (instance = undefined));

@@ -32,7 +32,8 @@ export interface CloudRequestOptions {
 let instance: HttpRequest | undefined;
 onSdkRunReset(() => (instance = undefined));
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
+/** A JSON record: an object that is not an array. */
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** Where a request went, for the log: origin and path, never the query. */
