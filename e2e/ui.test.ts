@@ -1,15 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, openPage, type WatchedPage } from "./kit/browser";
+import type { Page } from "playwright-core";
+import { openPage, type WatchedPage } from "./kit/browser";
+import { useBrowser } from "./kit/useBrowser";
 import { colourAt, engine, screenshot, tap, waitForEngine } from "./kit/engine";
 import { near, rgb } from "./kit/png";
 import { BACKGROUND, QUARTERS, REMOTE } from "./pages/colours";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 interface Info {
   world: { x: number; y: number };
@@ -48,7 +45,7 @@ async function waitForText(page: Page, path: string, text: string): Promise<void
 describe("a page of engine components", () => {
   let w: WatchedPage;
   beforeAll(async () => {
-    w = await openPage(browser, inject("baseUrl") + "/e2e/pages/ui.html");
+    w = await openPage(browser(), inject("baseUrl") + "/e2e/pages/ui.html");
     await waitForEngine(w.page, "ui");
   });
   afterAll(() => w.page.context().close());
@@ -97,7 +94,7 @@ describe("a page of engine components", () => {
 
 describe("on a touch screen", () => {
   it("a finger's tap presses the button", async () => {
-    const t = await openPage(browser, inject("baseUrl") + "/e2e/pages/ui.html", {
+    const t = await openPage(browser(), inject("baseUrl") + "/e2e/pages/ui.html", {
       hasTouch: true,
       isMobile: true,
       viewport: { width: 390, height: 844 },
