@@ -1,7 +1,7 @@
 import { Container, Graphics, Text } from "pixi.js";
 import { Overflow, VerticalTextAlignment, type Label } from "../../../components/label";
 import type { ComponentView, ViewContext } from "../componentViews";
-import { boxOf, Stamp, tintOf } from "./common";
+import { boxOf, Stamp } from "./common";
 
 /** Fonts tried after the label's own, so that Chinese text finds glyphs on every system. */
 export const CJK_FALLBACK_FONTS = [
@@ -46,7 +46,7 @@ export function labelView(label: Label, ctx: ViewContext): ComponentView {
         align,
         fill: 0xffffff,
       };
-      text.tint = tintOf(node);
+      text.tint = node.color.toRGBValue();
       const [l, b, r, t] = boxOf(node);
       const tw = text.width;
       const th = label.lines.length * label.actualLineHeight;
