@@ -1,7 +1,7 @@
 import { Container, Graphics, Text } from "pixi.js";
 import { Overflow, VerticalTextAlignment, type Label } from "../../../components/label";
 import type { ComponentView, ViewContext } from "../componentViews";
-import { boxOf, Stamp } from "./common";
+import { Stamp } from "./common";
 
 /** Fonts tried after the label's own, so that Chinese text finds glyphs on every system. */
 export const CJK_FALLBACK_FONTS = [
@@ -47,7 +47,7 @@ export function labelView(label: Label, ctx: ViewContext): ComponentView {
         fill: 0xffffff,
       };
       text.tint = node.color.toRGBValue();
-      const [l, b, r, t] = boxOf(node);
+      const { xMin: l, yMin: b, xMax: r, yMax: t } = node.getLocalRect();
       const tw = text.width;
       const th = label.lines.length * label.actualLineHeight;
       const x = align === "left" ? l : align === "right" ? r - tw : (l + r - tw) / 2;
