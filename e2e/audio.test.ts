@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from "vitest";
 import { openPage } from "./kit/browser";
 import { useBrowser } from "./kit/useBrowser";
-import { engine, tap, waitForEngine } from "./kit/engine";
+import { engine, tapNode, waitForEngine } from "./kit/engine";
 
 const browser = useBrowser();
 
@@ -14,9 +14,8 @@ describe("Web Audio", () => {
     // Music was asked for at start; nothing sounds before the first gesture.
     expect(await engine<AudioInfo>(page, "audio")).toEqual({ state: "locked", sounding: 0 });
 
-    const btn = await engine<{ world: { x: number; y: number } }>(page, "node", "Canvas/effect");
-    await tap(page, btn.world.x, btn.world.y);
-    await tap(page, btn.world.x, btn.world.y);
+    await tapNode(page, "Canvas/effect");
+    await tapNode(page, "Canvas/effect");
     await page.waitForFunction(() => (window as any).__engine.audio().state === "running");
     // The music and both effects at once.
     expect((await engine<AudioInfo>(page, "audio")).sounding).toBe(3);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openPage, type WatchedPage } from "./kit/browser";
 import { useBrowser } from "./kit/useBrowser";
-import { colourAt, engine, screenshot, tap, waitForEngine } from "./kit/engine";
+import { colourAt, engine, screenshot, tap, tapNode, waitForEngine } from "./kit/engine";
 import { near, rgb } from "./kit/png";
 import { BACKGROUND, QUARTERS, REMOTE } from "./pages/colours";
 
@@ -29,11 +29,6 @@ async function expectQuarters(page: Page, file?: string): Promise<void> {
   expect(near(await at(0.25, -0.25), rgb(QUARTERS.bottomRight))).toBe(true);
   // Just outside the sprite is the background.
   expect(near(await at(0.6, 0), rgb(BACKGROUND))).toBe(true);
-}
-
-async function tapNode(page: Page, path: string, how: "mouse" | "touch" = "mouse"): Promise<void> {
-  const n = await node(page, path);
-  await tap(page, n.world.x, n.world.y, how);
 }
 
 async function waitForText(page: Page, path: string, text: string): Promise<void> {
