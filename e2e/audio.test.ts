@@ -1,26 +1,21 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, openPage } from "./kit/browser";
-import { engine, tap, waitForEngine } from "./kit/engine";
+import { describe, expect, inject, it } from "vitest";
+import { openPage } from "./kit/browser";
+import { useBrowser } from "./kit/useBrowser";
+import { engine, tapNode, waitForEngine } from "./kit/engine";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 type AudioInfo = { state: string; sounding: number };
 
 describe("Web Audio", () => {
   it("waits for a gesture, then loops the music and overlaps effects", async () => {
-    const { page, errors } = await openPage(browser, inject("baseUrl") + "/e2e/pages/audio.html");
+    const { page, errors } = await openPage(browser(), inject("baseUrl") + "/e2e/pages/audio.html");
     await waitForEngine(page, "audio");
     // Music was asked for at start; nothing sounds before the first gesture.
     expect(await engine<AudioInfo>(page, "audio")).toEqual({ state: "locked", sounding: 0 });
 
-    const btn = await engine<{ world: { x: number; y: number } }>(page, "node", "Canvas/effect");
-    await tap(page, btn.world.x, btn.world.y);
-    await tap(page, btn.world.x, btn.world.y);
+    await tapNode(page, "Canvas/effect");
+    await tapNode(page, "Canvas/effect");
     await page.waitForFunction(() => (window as any).__engine.audio().state === "running");
     // The music and both effects at once.
     expect((await engine<AudioInfo>(page, "audio")).sounding).toBe(3);

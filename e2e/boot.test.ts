@@ -1,18 +1,14 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, openPage } from "./kit/browser";
+import { describe, expect, inject, it } from "vitest";
+import { openPage } from "./kit/browser";
+import { useBrowser } from "./kit/useBrowser";
 import { engine, waitForEngine } from "./kit/engine";
 import { serveProductionBuild } from "./kit/production";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 /** The game page either runs its first scene cleanly or says on screen that the scene is missing. */
 async function expectBooted(url: string): Promise<void> {
-  const { page, errors } = await openPage(browser, url);
+  const { page, errors } = await openPage(browser(), url);
   await waitForEngine(page);
   const scene = await engine<string | null>(page, "scene");
   if (scene === "loading") {

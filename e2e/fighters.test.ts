@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, openPage, type WatchedPage } from "./kit/browser";
+import { beforeAll, describe, expect, inject, it } from "vitest";
+import { openPage, type WatchedPage } from "./kit/browser";
+import { useBrowser } from "./kit/useBrowser";
 import { colourAt, engine, screenshot, step } from "./kit/engine";
 import { near, type Pixels } from "./kit/png";
 
-let browser: Browser;
+const browser = useBrowser();
 let w: WatchedPage;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  w = await openPage(browser, inject("baseUrl") + "/e2e/pages/fighters.html?paused", {
+  w = await openPage(browser(), inject("baseUrl") + "/e2e/pages/fighters.html?paused", {
     viewport: { width: 720, height: 1280 },
   });
   await w.page.waitForFunction(() => (window as any).__engine?.scene() === "fighters", undefined, {
@@ -19,7 +18,6 @@ beforeAll(async () => {
   for (let i = 0; i < 30 && !(await w.page.evaluate(() => (window as any).__fighters?.ready)); i++)
     await step(w.page, 1);
 });
-afterAll(() => browser?.close());
 
 type World = { x: number; y: number };
 const worldOf = async (path: string) => (await engine<{ world: World }>(w.page, "node", path)).world;

@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, openPage } from "./kit/browser";
+import { describe, expect, inject, it } from "vitest";
+import { openPage } from "./kit/browser";
+import { useBrowser } from "./kit/useBrowser";
 import { screenshot, waitForEngine } from "./kit/engine";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 describe("the generated pictures", () => {
   it("draw in the browser without an error", async () => {
-    const w = await openPage(browser, inject("baseUrl") + "/e2e/pages/gallery.html", {
+    const w = await openPage(browser(), inject("baseUrl") + "/e2e/pages/gallery.html", {
       viewport: { width: 720, height: 1280 },
     });
     await waitForEngine(w.page, "gallery");

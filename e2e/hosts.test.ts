@@ -1,19 +1,15 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, openPage, type WatchedPage } from "./kit/browser";
+import { openPage, type WatchedPage } from "./kit/browser";
+import { useBrowser } from "./kit/useBrowser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 const answers = (w: WatchedPage) => w.page.evaluate(() => (window as any).__hosts.answers as boolean[]);
 
 describe("the Android host stand-in in the browser", () => {
   let w: WatchedPage;
   beforeAll(async () => {
-    w = await openPage(browser, inject("baseUrl") + "/e2e/pages/hosts.html");
+    w = await openPage(browser(), inject("baseUrl") + "/e2e/pages/hosts.html");
     await w.page.waitForFunction(() => (window as any).__hosts !== undefined);
   });
   afterAll(() => w.page.context().close());

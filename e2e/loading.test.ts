@@ -1,13 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, openPage } from "./kit/browser";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openPage } from "./kit/browser";
+import { useBrowser } from "./kit/useBrowser";
 import { colourAt, engine, screenshot, waitForEngine } from "./kit/engine";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 const LABEL = "Canvas/loadingLabel";
 
@@ -30,7 +27,7 @@ const missing = (scene: string) => `scene "${scene}" is not built yet`;
 
 describe("the loading scene", () => {
   it("fills the bar and asks for the battle on a first start, then for home", async () => {
-    const { page, errors } = await openPage(browser, inject("baseUrl") + "/");
+    const { page, errors } = await openPage(browser(), inject("baseUrl") + "/");
     await waitForEngine(page, "loading");
     const labels = await watchLabel(page);
     expect(labels.at(-1)).toBe("正在跳转...");

@@ -1,24 +1,22 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, openPage, type WatchedPage } from "./kit/browser";
+import { beforeAll, describe, expect, inject, it } from "vitest";
+import { openPage, type WatchedPage } from "./kit/browser";
+import { useBrowser } from "./kit/useBrowser";
 import { colourAt, engine, screenshot, toPage, waitForEngine } from "./kit/engine";
 import { near, pixelAt, rgb, type Pixels } from "./kit/png";
 import { BACKGROUND } from "./pages/colours";
 import { renderCases, VIEWPORT } from "./pages/renderCases";
 
-let browser: Browser;
+const browser = useBrowser();
 let w: WatchedPage;
 let img: Pixels;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  w = await openPage(browser, inject("baseUrl") + "/e2e/pages/render.html", {
+  w = await openPage(browser(), inject("baseUrl") + "/e2e/pages/render.html", {
     viewport: VIEWPORT,
   });
   await waitForEngine(w.page, "render");
   img = await screenshot(w.page, "test-results/render.png");
 });
-afterAll(() => browser?.close());
 
 /** The share of the pixels of a rectangle around a point (world units) that are not background. */
 async function inkShare(

@@ -1,23 +1,18 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, openPage } from "./kit/browser";
-import { engine, tap, waitForEngine } from "./kit/engine";
+import { describe, expect, inject, it } from "vitest";
+import { openPage } from "./kit/browser";
+import { useBrowser } from "./kit/useBrowser";
+import { engine, tapNode, waitForEngine } from "./kit/engine";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 type Probe = { played: string[]; peaks: Record<string, number> };
 type AudioInfo = { state: string; sounding: number };
 
 describe("generated sounds in the browser", () => {
   it("plays the music and the effects of the sound component through Web Audio", async () => {
-    const { page, errors } = await openPage(browser, inject("baseUrl") + "/e2e/pages/sounds.html");
+    const { page, errors } = await openPage(browser(), inject("baseUrl") + "/e2e/pages/sounds.html");
     await waitForEngine(page, "sounds");
-    const btn = await engine<{ world: { x: number; y: number } }>(page, "node", "Canvas/play");
-    await tap(page, btn.world.x, btn.world.y);
+    await tapNode(page, "Canvas/play");
     await page.waitForFunction(() => (window as any).__sounds.played.length >= 4);
     const probe = await page.evaluate(() => (window as any).__sounds as Probe);
     expect(probe.played).toEqual(["bgMusic", "ButtonClick", "coin_drop", "gun_shotgun_shot_01"]);

@@ -1,15 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, openPage, type WatchedPage } from "./kit/browser";
-import { colourAt, engine, screenshot, tap, waitForEngine } from "./kit/engine";
+import type { Page } from "playwright-core";
+import { openPage, type WatchedPage } from "./kit/browser";
+import { useBrowser } from "./kit/useBrowser";
+import { colourAt, engine, screenshot, tap, tapNode, waitForEngine } from "./kit/engine";
 import { near, rgb } from "./kit/png";
 import { BACKGROUND, QUARTERS, REMOTE } from "./pages/colours";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const browser = useBrowser();
 
 interface Info {
   world: { x: number; y: number };
@@ -34,11 +31,6 @@ async function expectQuarters(page: Page, file?: string): Promise<void> {
   expect(near(await at(0.6, 0), rgb(BACKGROUND))).toBe(true);
 }
 
-async function tapNode(page: Page, path: string, how: "mouse" | "touch" = "mouse"): Promise<void> {
-  const n = await node(page, path);
-  await tap(page, n.world.x, n.world.y, how);
-}
-
 async function waitForText(page: Page, path: string, text: string): Promise<void> {
   await page.waitForFunction(([p, t]) => (window as any).__engine.text(p) === t, [path, text], {
     timeout: 5000,
@@ -48,7 +40,7 @@ async function waitForText(page: Page, path: string, text: string): Promise<void
 describe("a page of engine components", () => {
   let w: WatchedPage;
   beforeAll(async () => {
-    w = await openPage(browser, inject("baseUrl") + "/e2e/pages/ui.html");
+    w = await openPage(browser(), inject("baseUrl") + "/e2e/pages/ui.html");
     await waitForEngine(w.page, "ui");
   });
   afterAll(() => w.page.context().close());
@@ -97,7 +89,7 @@ describe("a page of engine components", () => {
 
 describe("on a touch screen", () => {
   it("a finger's tap presses the button", async () => {
-    const t = await openPage(browser, inject("baseUrl") + "/e2e/pages/ui.html", {
+    const t = await openPage(browser(), inject("baseUrl") + "/e2e/pages/ui.html", {
       hasTouch: true,
       isMobile: true,
       viewport: { width: 390, height: 844 },

@@ -30,6 +30,12 @@ export async function tap(page: Page, x: number, y: number, how: "mouse" | "touc
   else await page.mouse.click(p.x, p.y);
 }
 
+/** Taps at the anchor point of the node at a path (from the scene root). */
+export async function tapNode(page: Page, path: string, how: "mouse" | "touch" = "mouse"): Promise<void> {
+  const n = await engine<{ world: { x: number; y: number } }>(page, "node", path);
+  await tap(page, n.world.x, n.world.y, how);
+}
+
 /** Runs frames while the loop is paused (the test decides when time passes). */
 export async function step(page: Page, frames = 1): Promise<void> {
   await engine(page, "step", frames);

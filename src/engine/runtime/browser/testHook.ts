@@ -17,7 +17,6 @@ export interface NodeInfo {
   components: string[];
   /** The text of a component that shows one (a label). */
   text?: string;
-  children?: NodeInfo[];
 }
 
 /**
@@ -32,13 +31,9 @@ export function installTestHook(
   const hook = {
     scene: () => director.getScene()?.name ?? null,
     frames: () => director.totalFrames,
-    tree: (): NodeInfo | null => {
-      const s = director.getScene();
-      return s ? info(s, "", true) : null;
-    },
     node: (path: string): NodeInfo | null => {
       const n = find(path);
-      return n ? info(n, path, false) : null;
+      return n ? info(n, path) : null;
     },
     text: (path: string): string | null => {
       const n = find(path);
@@ -46,13 +41,6 @@ export function installTestHook(
     },
     /** A world point in page pixels (where a tap there lands). */
     toPage: (x: number, y: number) => runtime.toPage(x, y),
-    /** The page position of a node's anchor point. */
-    pageOf: (path: string) => {
-      const n = find(path);
-      if (!n) return null;
-      const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-      return runtime.toPage(w.x, w.y);
-    },
     fit: () => ({ scale: runtime.fit.scale, visible: runtime.fit.visible, window: runtime.fit.window }),
     pause: () => runtime.loop.stop(),
     resume: () => runtime.loop.start(),
@@ -77,7 +65,7 @@ export function installTestHook(
 
 export type TestHook = ReturnType<typeof installTestHook>;
 
-function info(n: Node, path: string, deep: boolean): NodeInfo {
+function info(n: Node, path: string): NodeInfo {
   const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
   const out: NodeInfo = {
     name: n.name,
@@ -95,7 +83,6 @@ function info(n: Node, path: string, deep: boolean): NodeInfo {
   };
   const text = textOf(n);
   if (text !== undefined) out.text = text;
-  if (deep) out.children = n.children.map((c) => info(c, path ? `${path}/${c.name}` : c.name, true));
   return out;
 }
 

@@ -1,18 +1,3 @@
-import type { Node } from "../../../core";
-
-/** A node's colour as 0xRRGGBB (the tint of what it draws). */
-export function tintOf(node: Node): number {
-  const c = node.color;
-  return (c.r << 16) | (c.g << 8) | c.b;
-}
-
-/** The node's box in its own space (origin at the anchor point, y up): left, bottom, right, top. */
-export function boxOf(node: Node): [number, number, number, number] {
-  const l = -node.anchorX * node.width;
-  const b = -node.anchorY * node.height;
-  return [l, b, l + node.width, b + node.height];
-}
-
 /** Tracks what a view last drew from, so it redraws only after a change. */
 export class Stamp {
   private last: unknown[] = [];

@@ -3,8 +3,6 @@ import type { Graphics } from "../../../components/graphics";
 import type { ComponentView } from "../componentViews";
 import { Stamp } from "./common";
 
-const rgb = (c: { r: number; g: number; b: number }) => (c.r << 16) | (c.g << 8) | c.b;
-
 /** Procedural drawing: the recorded commands replayed in node space (y up, so no flip). */
 export function graphicsView(graphics: Graphics): ComponentView {
   const g = new PixiGraphics();
@@ -48,10 +46,10 @@ export function graphicsView(graphics: Graphics): ComponentView {
             g.closePath();
             break;
           case "fill":
-            g.fill({ color: rgb(c.color), alpha: c.color.a / 255 });
+            g.fill({ color: c.color.toRGBValue(), alpha: c.color.a / 255 });
             break;
           case "stroke":
-            g.stroke({ color: rgb(c.color), alpha: c.color.a / 255, width: c.lineWidth });
+            g.stroke({ color: c.color.toRGBValue(), alpha: c.color.a / 255, width: c.lineWidth });
             break;
         }
       }

@@ -1,7 +1,7 @@
 import { Container, Graphics, Text } from "pixi.js";
 import { Overflow, VerticalTextAlignment, type Label } from "../../../components/label";
 import type { ComponentView, ViewContext } from "../componentViews";
-import { boxOf, Stamp, tintOf } from "./common";
+import { Stamp } from "./common";
 
 /** Fonts tried after the label's own, so that Chinese text finds glyphs on every system. */
 export const CJK_FALLBACK_FONTS = [
@@ -46,8 +46,8 @@ export function labelView(label: Label, ctx: ViewContext): ComponentView {
         align,
         fill: 0xffffff,
       };
-      text.tint = tintOf(node);
-      const [l, b, r, t] = boxOf(node);
+      text.tint = node.color.toRGBValue();
+      const { xMin: l, yMin: b, xMax: r, yMax: t } = node.getLocalRect();
       const tw = text.width;
       const th = label.lines.length * label.actualLineHeight;
       const x = align === "left" ? l : align === "right" ? r - tw : (l + r - tw) / 2;

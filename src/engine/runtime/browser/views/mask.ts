@@ -1,7 +1,7 @@
 import { Container, Graphics, Sprite as PixiSprite } from "pixi.js";
 import { MaskType, type Mask } from "../../../components/mask";
 import type { ComponentView, ViewContext } from "../componentViews";
-import { boxOf, Stamp } from "./common";
+import { Stamp } from "./common";
 
 /**
  * A mask: the shape over its node's box (rectangle, ellipse, or the opaque part of a picture)
@@ -24,7 +24,7 @@ export function maskView(mask: Mask, ctx: ViewContext): ComponentView {
       const frame = mask.type === MaskType.IMAGE_STENCIL ? mask.spriteFrame : null;
       const texture = frame ? ctx.textures.frame(frame) : null;
       if (!stamp.changed(mask.renderVersion, node._version, texture)) return;
-      const [l, b, r, t] = boxOf(node);
+      const { xMin: l, yMin: b, xMax: r, yMax: t } = node.getLocalRect();
       if (mask.type === MaskType.IMAGE_STENCIL && texture) {
         const s = shape instanceof PixiSprite ? shape : new PixiSprite(texture);
         if (s !== shape) replace(s);

@@ -10,7 +10,7 @@ import {
 import type { Sprite } from "../../../components/sprite";
 import { FillType, SpriteType } from "../../../components/sprite";
 import type { ComponentView, ViewContext } from "../componentViews";
-import { Stamp, tintOf } from "./common";
+import { Stamp } from "./common";
 
 type Shape = PixiSprite | NineSliceSprite | TilingSprite;
 
@@ -60,7 +60,7 @@ export function spriteView(sprite: Sprite, ctx: ViewContext): ComponentView {
       const w = r - l;
       const h = t - b;
       const s = setShape(sprite.type, texture);
-      s.tint = tintOf(node);
+      s.tint = node.color.toRGBValue();
       if (fillMask) {
         s.mask = null;
         fillMask.destroy();
