@@ -20,15 +20,7 @@ export interface WeaponCombatRecord {
 }
 
 /** Field-wise `showTime` minus `leaveTime`; `time` is in seconds with a fraction. */
-export interface DepartureRecord {
-  year: number;
-  month: number;
-  date: number;
-  hour: number;
-  min: number;
-  sec: number;
-  time: number;
-}
+export type DepartureRecord = TimeStamp;
 
 /**
  * A whole number of coins from a number or a decimal text, cut toward zero; NaN when it is none
