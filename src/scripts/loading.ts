@@ -14,6 +14,7 @@ import { nationalDayState, signInDue, wholeSeconds } from "./loadingRules";
 import { loadingServices } from "./loadingServices";
 import { installRotationConvention } from "./rotationConvention";
 import { shopConfig } from "./shop/shopConfig";
+import { SKIN_HEAD_ATLAS, skinSpritePath } from "./shop/skinConfig";
 
 /** Storage key of the game's privacy consent ("1" once accepted). */
 export const PRIVACY_KEY = "qq_privacy_agressment";
@@ -253,7 +254,7 @@ export class loading extends Component {
         const skin = D.user.skin;
         const body1 = shopConfig.skin[skin]?.package.body1;
         res.load(
-          `skins/${skin}/${body1}`,
+          skinSpritePath(skin, String(body1)),
           "spriteFrame",
           finish((err) => {
             if (err) return this.failed(step, err, true);
@@ -266,7 +267,7 @@ export class loading extends Component {
       }
       case "head":
         res.load(
-          "skins/head",
+          SKIN_HEAD_ATLAS,
           "spriteAtlas",
           finish((err, atlas) => {
             if (err) return this.failed(step, err, true);

@@ -1,12 +1,10 @@
 import { AudioClip, registerAsset } from "../../engine/assets";
+import { AUDIO_CLIP_DIR } from "../../scripts/manage/audioClipNames";
 import { soundRecipes } from "./catalogue";
 import { render } from "./recipe";
 
 export { BG_MUSIC, soundRecipes } from "./catalogue";
 export type { PcmSource } from "./recipe";
-
-/** The resource folder of every clip. */
-export const SOUND_DIR = "AudioClip/";
 
 /** A sound made by code: what a clip carries as its `source` for the runtime to render. */
 export interface RenderedSound {
@@ -18,7 +16,7 @@ export interface RenderedSound {
 export function makeClip(name: string): AudioClip {
   const r = soundRecipes[name];
   if (!r) throw new Error(`no sound named ${name}`);
-  const clip = new AudioClip(name, r.duration, SOUND_DIR + name);
+  const clip = new AudioClip(name, r.duration, AUDIO_CLIP_DIR + name);
   const source: RenderedSound = { render: (sampleRate) => render(name, r, sampleRate).channels };
   clip.source = source;
   return clip;
@@ -27,5 +25,5 @@ export function makeClip(name: string): AudioClip {
 /** Registers every clip under "AudioClip/" + its name. */
 export function registerSounds(): void {
   for (const name of Object.keys(soundRecipes))
-    registerAsset(SOUND_DIR + name, AudioClip, () => makeClip(name));
+    registerAsset(AUDIO_CLIP_DIR + name, AudioClip, () => makeClip(name));
 }

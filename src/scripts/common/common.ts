@@ -6,6 +6,7 @@ import { DistanceJoint, Joint, RopeJoint } from "../../engine/physics";
 import { log, random, storage } from "../../engine/platform";
 import { Eft, local } from "../conf_data/mainConfig";
 import type { TimeStamp } from "../conf_data/userInfo";
+import { ATTRIBUTES, attributeValue, type AttributeName } from "../shop/itemRules";
 import { shopConfig } from "../shop/shopConfig";
 import { sound } from "../manage/audioManage";
 
@@ -19,15 +20,7 @@ export interface WeaponCombatRecord {
 }
 
 /** Field-wise `showTime` minus `leaveTime`; `time` is in seconds with a fraction. */
-export interface DepartureRecord {
-  year: number;
-  month: number;
-  date: number;
-  hour: number;
-  min: number;
-  sec: number;
-  time: number;
-}
+export type DepartureRecord = TimeStamp;
 
 /**
  * A whole number of coins from a number or a decimal text, cut toward zero; NaN when it is none
@@ -142,13 +135,8 @@ export const common = {
   weaponAttribute(weaponId: number, levels: readonly number[] = [0, 0, 0, 0]): WeaponCombatRecord {
     const row = shopConfig.weapon[weaponId];
     if (!row) throw new RangeError(`weaponAttribute: no weapon ${weaponId}`);
-    const a = row.attribute;
-    return {
-      damage: a.o_damage + levels[0]! * a.d_damage,
-      crit: a.o_crit + levels[1]! * a.d_crit,
-      ammo: a.o_ammo + levels[2]! * a.d_ammo,
-      accuracy: a.o_accuracy + levels[3]! * a.d_accuracy,
-    };
+    const values = ATTRIBUTES.map((n, i) => [n, attributeValue(row.attribute, n, levels[i]!)]);
+    return Object.fromEntries(values) as Record<AttributeName, number>;
   },
 
   /** Switches a joint off; nothing for an absent one. */

@@ -144,21 +144,25 @@ export class characterControl extends Component {
   }
 
   initPlayerBloodAndDefense(): void {
-    const helmet = shopConfig.helmet[D.user.equip[1] ?? 0]!;
-    const armor = shopConfig.armor[D.user.equip[2] ?? 0]!;
-    this.fullBlood = D.user.initialBlood * this.bloodFactor + (helmet.blood ?? 0);
-    this.blood = this.fullBlood;
-    this.bodyDefense = armor.defense;
-    this.headDefense = helmet.defense;
+    const { equip, initialBlood } = D.user;
+    this.setBloodAndDefense(initialBlood * this.bloodFactor, equip[1] ?? 0, equip[2] ?? 0);
   }
 
   initEnemyBloodAndDefense(r: LevelEnemy): void {
-    const helmet = shopConfig.helmet[r.helmetId]!;
-    const armor = shopConfig.armor[r.armorId]!;
     const trial = D.user.probationWeaponId !== -1;
-    this.fullBlood = r.blood * (trial ? this.bloodFactor + 2 : this.bloodFactor) + (helmet.blood ?? 0);
+    this.setBloodAndDefense(
+      r.blood * (trial ? this.bloodFactor + 2 : this.bloodFactor),
+      r.helmetId,
+      r.armorId,
+    );
+  }
+
+  /** Full blood: the base plus the helmet's blood; the defenses of the helmet and the armour. */
+  private setBloodAndDefense(baseBlood: number, helmetId: number, armorId: number): void {
+    const helmet = shopConfig.helmet[helmetId]!;
+    this.fullBlood = baseBlood + (helmet.blood ?? 0);
     this.blood = this.fullBlood;
-    this.bodyDefense = armor.defense;
+    this.bodyDefense = shopConfig.armor[armorId]!.defense;
     this.headDefense = helmet.defense;
   }
 

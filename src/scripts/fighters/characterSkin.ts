@@ -6,6 +6,7 @@ import { log } from "../../engine/platform";
 import { common } from "../common/common";
 import type { LevelEnemy } from "../conf_data/checkpointConfig";
 import { shopConfig } from "../shop/shopConfig";
+import type { ArmorItem, HelmetItem } from "../shop/shopItems";
 import { skinConfig, type Accessory, type SkinItem, type SkinPackage } from "../shop/skinConfig";
 import { AimingZone } from "./AimingZone";
 
@@ -168,13 +169,7 @@ export class characterSkin extends Component {
       this.dressUp(slot, "0", skinConfig[0]!.headDress);
       return;
     }
-    if (!slot) return;
-    const item = shopConfig.helmet[h]!;
-    this.forgetRequest(slot);
-    slot.node.active = true;
-    slot.spriteFrame = atlas(D.assetsHelmet)?.getSpriteFrame(item.url) ?? null;
-    slot.node.setScale(1);
-    if (item.pos) slot.node.setPosition(item.pos.x, item.pos.y);
+    if (slot) this.showShopItem(slot, D.assetsHelmet, shopConfig.helmet[h]!, 1);
   }
 
   /** Armour a on the body, or none for 0. */
@@ -185,11 +180,7 @@ export class characterSkin extends Component {
       slot.node.active = false;
       return;
     }
-    const item = shopConfig.armor[a]!;
-    slot.node.active = true;
-    slot.spriteFrame = atlas(D.assetsArmor)?.getSpriteFrame(item.url) ?? null;
-    slot.node.setScale(ARMOR_SCALE);
-    if (item.pos) slot.node.setPosition(item.pos.x, item.pos.y);
+    this.showShopItem(slot, D.assetsArmor, shopConfig.armor[a]!, ARMOR_SCALE);
   }
 
   /** Dresses one accessory slot from skin folder `folder`; no entry hides it. */
@@ -301,6 +292,15 @@ export class characterSkin extends Component {
     if (D.user.probationWeaponId !== -1) return D.user.probationWeaponId;
     if (D.tyrOnWeaponId !== -1) return D.tyrOnWeaponId;
     return D.user.equip[0] ?? 0;
+  }
+
+  /** Shows a helmet's or armour's frame of its shop atlas on the slot, at the scale and the item's place. */
+  private showShopItem(slot: Sprite, shopAtlas: unknown, item: HelmetItem | ArmorItem, scale: number): void {
+    this.forgetRequest(slot);
+    slot.node.active = true;
+    slot.spriteFrame = atlas(shopAtlas)?.getSpriteFrame(item.url) ?? null;
+    slot.node.setScale(scale);
+    if (item.pos) slot.node.setPosition(item.pos.x, item.pos.y);
   }
 
   private scaleJointsOnce(): void {
