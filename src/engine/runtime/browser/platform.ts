@@ -1,5 +1,6 @@
 import { game, systemEvent, SystemEventType } from "../../core";
-import { OS, setStorage, sys, type OsName } from "../../platform";
+import { OS, setHttpBackend, setStorage, sys, type OsName } from "../../platform";
+import { fetchHttpBackend } from "./httpFetch";
 import { BrowserStorage, localStorageOf } from "./storage";
 
 /** The parts of a window the platform reads; a test passes a small fake. */
@@ -16,6 +17,7 @@ export interface PlatformWindow extends EventTarget {
  */
 export function installBrowserPlatform(win: PlatformWindow): () => void {
   setStorage(new BrowserStorage(localStorageOf(win)));
+  setHttpBackend(fetchHttpBackend);
   const ua = win.navigator.userAgent ?? "";
   sys.os = osOf(ua);
   sys.platform = "web";
