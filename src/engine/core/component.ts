@@ -37,6 +37,13 @@ export interface Component {
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Component {
+  /**
+   * The fields `instantiate` copies into the copy of a component of this class: its editor
+   * properties, the ones scene and prefab builders set. Each class lists only its own fields;
+   * the lists of its base classes add up. Run-time state is never listed.
+   */
+  static editorProps: readonly string[] = [];
+
   /** The node this component belongs to; set by addComponent. */
   node!: Node;
   private _enabled = true;
