@@ -1,9 +1,38 @@
 import { log } from "../engine/platform";
 import { AndroidHostApp } from "./android/AndroidHostApp";
-import { showAdOverlay } from "./overlay";
+import { hideBannerOverlay, showAdOverlay, showBannerOverlay } from "./overlay";
+import { installQqHost } from "./qq/qqHost";
+import { installQuickGameHost, type QgAdStandIn, type QgShape } from "./quickGame/QuickGameHostStandIn";
 
 /** Seconds a simulated rewarded video runs before it counts as watched. */
 export const SIMULATED_VIDEO_SECONDS = 3;
+
+const VIDEO_TITLE = "模拟激励视频";
+const INTERS_TITLE = "模拟插屏广告";
+
+/** Draws what the quick-game host shows over the game: videos and interstitials to finish or close, banners. */
+function quickGameOverlays(shape: QgShape): void {
+  const host = installQuickGameHost(shape);
+  host.onShow = (ad: QgAdStandIn) => {
+    switch (ad.kind) {
+      case "video":
+        return showAdOverlay(
+          { title: VIDEO_TITLE, seconds: SIMULATED_VIDEO_SECONDS, rewarded: true },
+          (watched) => ad.finishVideo(watched),
+        );
+      case "banner":
+      case "gameBanner":
+        return showBannerOverlay(ad.kind === "banner" ? "模拟横幅广告" : "模拟游戏盒子横幅", () =>
+          ad.emitClose(),
+        );
+      default:
+        return showAdOverlay({ title: INTERS_TITLE, seconds: 0, rewarded: false }, () => ad.emitClose());
+    }
+  };
+  host.onHide = (ad) => {
+    if (ad.kind === "banner" || ad.kind === "gameBanner") hideBannerOverlay();
+  };
+}
 
 /**
  * Installs, in the browser, the stand-in of the build's host platform (by the build's platform
@@ -14,10 +43,17 @@ export function installBrowserHosts(platform: string): void {
     case "android": {
       const host = new AndroidHostApp().install();
       host.onVideo = (answer) =>
-        showAdOverlay({ title: "模拟激励视频", seconds: SIMULATED_VIDEO_SECONDS, rewarded: true }, answer);
-      host.onInters = () => showAdOverlay({ title: "模拟插屏广告", seconds: 0, rewarded: false }, () => {});
+        showAdOverlay({ title: VIDEO_TITLE, seconds: SIMULATED_VIDEO_SECONDS, rewarded: true }, answer);
+      host.onInters = () => showAdOverlay({ title: INTERS_TITLE, seconds: 0, rewarded: false }, () => {});
       break;
     }
+    case "oppo":
+    case "vivo":
+      quickGameOverlays(platform);
+      break;
+    case "qq":
+      installQqHost();
+      break;
     default:
       log.warn(`no browser stand-in for the host platform "${platform}": host calls do nothing`);
   }

@@ -4,9 +4,15 @@ import { neutralAdapter, type AdapterClass } from "./neutralAdapter";
 
 const announced = new Set<string>();
 
-/** Stand-in for a channel adapter that is not built yet: answers as the blank adapter, says so once. */
-export function notYetBuiltAdapter(className: string): AdapterClass {
-  const Base = neutralAdapter(className);
+/**
+ * Stand-in for a channel adapter that is not built yet: answers as the blank adapter, with what
+ * `extend` adds (members that are built already), and says so once.
+ */
+export function notYetBuiltAdapter(
+  className: string,
+  extend: (Base: AdapterClass) => AdapterClass = (Base) => Base,
+): AdapterClass {
+  const Base = extend(neutralAdapter(className));
   const C = class extends Base {
     constructor() {
       super();
