@@ -189,7 +189,7 @@ export class QuickGameHostStandIn {
   /** Set once `exitApplication` ran. */
   exited = false;
   /** vivo only: the native-template ad. */
-  readonly createCustomAd?: (options: Record<string, unknown>) => QgAdStandIn;
+  readonly createCustomAd?: (options: object) => QgAdStandIn;
   /** An ad went on screen (a show succeeded). */
   onShow: ((ad: QgAdStandIn) => void) | undefined;
   /** An ad left the screen (hidden, closed, destroyed or ended). */
@@ -205,27 +205,27 @@ export class QuickGameHostStandIn {
     if (shape === "vivo") this.createCustomAd = (options) => this.make("custom", "createCustomAd", options);
   }
 
-  createBannerAd(options: Record<string, unknown>): QgAdStandIn {
+  createBannerAd(options: object): QgAdStandIn {
     return this.make("banner", "createBannerAd", options);
   }
 
-  createInterstitialAd(options: Record<string, unknown>): QgAdStandIn {
+  createInterstitialAd(options: object): QgAdStandIn {
     return this.make("interstitial", "createInterstitialAd", options);
   }
 
-  createRewardedVideoAd(options: Record<string, unknown>): QgAdStandIn {
+  createRewardedVideoAd(options: object): QgAdStandIn {
     return this.make("video", "createRewardedVideoAd", options);
   }
 
-  createNativeAd(options: Record<string, unknown>): QgAdStandIn {
+  createNativeAd(options: object): QgAdStandIn {
     return this.make("native", "createNativeAd", options);
   }
 
-  createGameBannerAd(options: Record<string, unknown>): QgAdStandIn {
+  createGameBannerAd(options: object): QgAdStandIn {
     return this.make("gameBanner", "createGameBannerAd", options);
   }
 
-  createGamePortalAd(options: Record<string, unknown>): QgAdStandIn {
+  createGamePortalAd(options: object): QgAdStandIn {
     return this.make("gamePortal", "createGamePortalAd", options);
   }
 
@@ -284,9 +284,9 @@ export class QuickGameHostStandIn {
     return this;
   }
 
-  private make(kind: QgAdKind, method: string, options: Record<string, unknown>): QgAdStandIn {
+  private make(kind: QgAdKind, method: string, options: object): QgAdStandIn {
     this.log.record(method, [options]);
-    const ad = new QgAdStandIn(this, kind, { ...options });
+    const ad = new QgAdStandIn(this, kind, { ...(options as Record<string, unknown>) });
     this.ads.push(ad);
     return ad;
   }

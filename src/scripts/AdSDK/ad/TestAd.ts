@@ -1,5 +1,5 @@
 import { SpriteFrame } from "../../../engine/assets";
-import { Label, Sprite, SizeMode, Widget } from "../../../engine/components";
+import { Label, Overflow, Sprite, SizeMode, Widget } from "../../../engine/components";
 import {
   callFunc,
   Color,
@@ -390,6 +390,7 @@ export class TestAd extends neutralAdapter("TestAd", FIXED_ANSWERS) {
       root.on(NodeEventType.TOUCH_START, () => this.hideNavigatePaster());
       const text = label(root, "测试互推贴片,点击即可关闭", 40, new Color(255, 255, 255, 255));
       text.node.name = "label";
+      text.overflow = Overflow.SHRINK;
       text.node.setContentSize(width, height);
     });
   }
