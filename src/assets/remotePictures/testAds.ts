@@ -94,8 +94,8 @@ function drawClose(light: boolean): Draw {
 function drawIconAd(caption: string, top: string, bottom: string): Draw {
   return (pen, w, h) => {
     adSheet(pen, w, h, top, bottom);
-    gameTile(pen, w * 0.18, h * 0.1, w * 0.64, 0);
-    label(pen, caption, w / 2, h * 0.86, Math.round(h * 0.12), "#ffffff", INK, 3);
+    gameTile(pen, w * 0.2, h * 0.08, w * 0.6, 0);
+    label(pen, caption, w / 2, h * 0.77, Math.round(h * 0.11), "#ffffff", INK, 3);
   };
 }
 
@@ -186,8 +186,10 @@ function drawSettle(rows: number, perRow: number, title: string): Draw {
 const drawBoxBanner: Draw = (pen, w, h) => {
   adSheet(pen, w, h, "#fff0f0", "#ff9a9a");
   label(pen, "游戏盒子", h * 0.62, h / 2, Math.round(h * 0.16), "#d8342b", INK, 3);
-  const s = h * 0.56;
-  for (let i = 0; i < 4; i++) gameTile(pen, h * 1.2 + i * (s + h * 0.18), h * 0.2, s, i);
+  const s = h * 0.5;
+  const left = h * 1.2;
+  const step = (w - left - h * 0.15 - s) / 2;
+  for (let i = 0; i < 3; i++) gameTile(pen, left + i * step, h * 0.18, s, i);
 };
 
 const drawBoxPortal: Draw = (pen, w, h) => {

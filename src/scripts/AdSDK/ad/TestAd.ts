@@ -214,6 +214,9 @@ export class TestAd extends neutralAdapter("TestAd", FIXED_ANSWERS) {
       root.on(NodeEventType.TOUCH_START, () => {});
       const text = label(root, "这是一个测试插屏,请点击右上角关闭", 50, new Color(255, 0, 0, 255));
       text.node.name = "text";
+      // Wrapped within the screen's width.
+      text.overflow = Overflow.RESIZE_HEIGHT;
+      text.node.width = w * 0.9;
       const close = picture("TestIntersClose", root, closePic, undefined, [80, 80]);
       close.setPosition((w / 2) * (3 / 4), (h / 2) * (3 / 5));
       close.zIndex = VIEW_ORDER.close;
