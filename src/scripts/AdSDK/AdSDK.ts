@@ -18,6 +18,7 @@ import { Label, Sprite } from "../../engine/components";
 import { getHostApi, log, storage, sys, view } from "../../engine/platform";
 import config, { Platform, PlatformType } from "../../config/config";
 import type { GameState } from "../conf_data/mainConfig";
+import { ADDED_DESK_KEY, readStoredAddedDesk } from "../conf_data/storedRecords";
 import { AnalyticsManager, EAnalyticsEvent, EAnalyticsSDKType } from "../AnalyticsManager/AnalyticsManager";
 import { vibrateEnum } from "./AdConfig";
 import { OrvAd } from "./OrvAd";
@@ -187,22 +188,17 @@ export class AdSDK extends Component {
     systemEvent.on(SystemEventType.KEY_DOWN, this.keyDown, this);
   }
 
-  /** The stored shortcut flag; a text that is not JSON counts as not added and is left as it is. */
+  /** The stored shortcut flag; none stored is false, written at once (a malformed one is repaired). */
   private readAddedDesk(): void {
-    const text = storage.getItem("addedDesk");
-    if (text === null || text === "") {
+    const flag = readStoredAddedDesk();
+    if (flag === undefined) {
       D.user.addedDesk = false;
-      storage.setItem("addedDesk", JSON.stringify(false));
+      storage.setItem(ADDED_DESK_KEY, JSON.stringify(false));
       log.log("!addedDesk");
       return;
     }
-    try {
-      D.user.addedDesk = Boolean(JSON.parse(text));
-      log.log("addedDesk");
-    } catch {
-      D.user.addedDesk = false;
-      log.warn("addedDesk: stored text is not JSON", text);
-    }
+    D.user.addedDesk = flag;
+    log.log("addedDesk");
   }
 
   /** The back key (Escape on a keyboard) leaves the game; other keys do nothing. */
@@ -364,7 +360,7 @@ export class AdSDK extends Component {
       if (added !== true) return;
       log.log("添加桌面成功，可以发放奖励");
       D.user.addedDesk = true;
-      storage.setItem("addedDesk", JSON.stringify(true));
+      storage.setItem(ADDED_DESK_KEY, JSON.stringify(true));
       callback?.(true);
     });
   }

@@ -1,7 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import { KeyCode, Node, SystemEventType, createScene, director, systemEvent } from "../../../src/engine/core";
 import { Label } from "../../../src/engine/components";
-import { LogRecorder, setLogSinks, storage, sys } from "../../../src/engine/platform";
+import {
+  LogRecorder,
+  MemoryStorage,
+  setLogSinks,
+  setStorage,
+  storage,
+  sys,
+} from "../../../src/engine/platform";
 import { Platform, PlatformType } from "../../../src/config/config";
 import { installAnalyticsService } from "../../../src/hosts/analytics/analyticsService";
 import type { AnalyticsServiceStandIn } from "../../../src/hosts/analytics/analyticsService";
@@ -60,18 +67,26 @@ describe("start-up", () => {
     [null, false, "false", "!addedDesk"],
     ["true", true, "true", "addedDesk"],
     ["false", false, "false", "addedDesk"],
-    ["{not json", false, "{not json", "addedDesk: stored text is not JSON"],
+    // Malformed flags are repaired, written back, and their text kept under a backup key.
+    ["{not json", false, "false", 'stored "addedDesk": the flag was "{not json", repaired to false'],
+    ['"true"', true, "true", 'stored "addedDesk": the flag was "true", repaired to true'],
+    ["1", true, "true", 'stored "addedDesk": the flag was 1, repaired to true'],
+    ["null", false, "false", 'stored "addedDesk": the flag was null, repaired to false'],
   ])("stored addedDesk %j gives %s and leaves %j stored", (stored, flag, after, line) => {
     const logs = new LogRecorder();
+    const kept = new MemoryStorage();
     const { D } = startFacade({
       before: () => {
         setLogSinks([logs.sink]);
+        setStorage(kept);
         if (stored !== null) storage.setItem("addedDesk", stored);
       },
     });
     expect(D.user.addedDesk).toBe(flag);
     expect(storage.getItem("addedDesk")).toBe(after);
     expect(logs.texts().some((t) => t.startsWith(line))).toBe(true);
+    const backups = Object.entries(kept.entries()).filter(([k]) => k.startsWith("addedDesk_unreadable_"));
+    expect(backups.map(([, v]) => v)).toEqual(line.includes("repaired") ? [stored] : []);
   });
 
   it("leaves the game on the back key and on Escape only, for the whole run", () => {
