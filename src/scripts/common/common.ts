@@ -172,12 +172,18 @@ export const common = {
     joint.connectedAnchor = { x: joint.connectedAnchor.x * sx, y: joint.connectedAnchor.y * sy };
   },
 
-  /** A new instance of the weapon's gun prefab (the last loaded prefab named by the row's `Ename`). */
-  searchWeapon(weaponId: number): Node {
+  /**
+   * A new instance of the weapon's gun prefab (the last loaded prefab named by the row's `Ename`);
+   * null, logged, when no loaded gun prefab carries that name.
+   */
+  searchWeapon(weaponId: number): Node | null {
     const name = shopConfig.weapon[weaponId]?.Ename;
     const prefabs = (D.assetsGunPrefabs ?? []) as Prefab[];
     const prefab = prefabs.findLast((p) => p.name === name);
-    if (!prefab) throw new Error(`searchWeapon: no gun prefab for weapon ${weaponId}`);
+    if (!prefab) {
+      log.error(`searchWeapon: no gun prefab for weapon ${weaponId}`);
+      return null;
+    }
     return instantiate(prefab);
   },
 

@@ -24,7 +24,8 @@ export function isRowId(table: readonly unknown[], id: unknown): id is number {
 /** `id` when it names a row of the table; else `fallback`, logged as what `what` asked for. */
 export function knownRowId(table: readonly unknown[], id: unknown, fallback: number, what: string): number {
   if (isRowId(table, id)) return id;
-  log.warn(`${what}: no ${JSON.stringify(id) ?? String(id)} in the table; using ${fallback}`);
+  const shown = typeof id === "number" || id === undefined ? String(id) : JSON.stringify(id);
+  log.warn(`${what}: no ${shown} in the table; using ${fallback}`);
   return fallback;
 }
 

@@ -128,8 +128,11 @@ describe("searchWeapon and setChildLabelString", () => {
   it("makes the last gun prefab named by the weapon's row", () => {
     const gun = (tag: string) => new Prefab(() => new Node(tag), "gun_magnum");
     D.assetsGunPrefabs = [gun("first"), new Prefab(() => new Node("x"), "gun_uzi"), gun("last")];
-    expect(common.searchWeapon(1).name).toBe("last");
-    expect(() => common.searchWeapon(0)).toThrow(/weapon 0/);
+    expect(common.searchWeapon(1)!.name).toBe("last");
+    const log = new LogRecorder();
+    setLogSinks([log.sink]);
+    expect(common.searchWeapon(0)).toBeNull();
+    expect(log.texts("error")).toEqual(["searchWeapon: no gun prefab for weapon 0"]);
   });
 
   it("sets the text of a child's label", () => {
