@@ -149,6 +149,9 @@ export class AdSDK extends Component {
 
   /** The build's platform type. */
   platformNew: PlatformType = PlatformType.Evel;
+  /** Rewarded-video requests made so far, and those the core has not answered yet. */
+  private videoRequests = 0;
+  private readonly videosOnScreen = new Set<number>();
   /** An Android host's pending video answer; nothing in the game sets one. */
   videoCallback: ((result: unknown) => void) | null = null;
   /** Test node of an interstitial mock-up (with a child "closeBtn"); nothing sets it. */
@@ -274,7 +277,10 @@ export class AdSDK extends Component {
 
   /**
    * A rewarded video. Without ads or without a video the toast "暂无广告" shows and the callback is
-   * never called; otherwise it gets true once the video was watched to the end, false when not.
+   * never called; otherwise it gets true once the video was watched to the end, false when not, and
+   * at most once whatever the core answers. `videoShowing` and the banner belong to the videos on
+   * screen: they come back only with the answer of the last one, so a second request the core
+   * refuses while a video plays leaves both as the playing video has them.
    */
   showVideoAD(callback?: BoolCallback): void {
     if (!globalThis.AdOpen) {
@@ -285,20 +291,31 @@ export class AdSDK extends Component {
     const orv = getOrvAd();
     if (!orv.getVideoFlag()) {
       this.noVideoAd();
-      D.videoShowing = false;
       D.videoShowed = false;
-      if (!D.douyin) this.showBannerAD(true);
+      if (this.videosOnScreen.size === 0) {
+        D.videoShowing = false;
+        if (!D.douyin) this.showBannerAD(true);
+      }
       return;
     }
     music()?.pauseMusic();
     D.videoShowing = true;
+    const request = ++this.videoRequests;
+    this.videosOnScreen.add(request);
     orv.showVideo((result) => {
-      D.videoShowing = false;
-      if (!D.douyin) this.showBannerAD(true);
+      if (!this.videosOnScreen.delete(request)) {
+        log.warn("showVideoAD: a second answer for one video; ignored");
+        return;
+      }
+      const last = this.videosOnScreen.size === 0;
+      if (last) {
+        D.videoShowing = false;
+        if (!D.douyin) this.showBannerAD(true);
+      }
       if (result === true) {
         callback?.(true);
         D.videoShowed = true;
-        if (D.user.musicOpen) music()?.resumeMusic();
+        if (last && D.user.musicOpen) music()?.resumeMusic();
       } else {
         D.videoShowed = false;
         callback?.(false);

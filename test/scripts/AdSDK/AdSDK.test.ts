@@ -208,6 +208,59 @@ describe("showVideoAD", () => {
     for (const s of seen) expect(s).toEqual({ showing: false, showed: false, resumed: 0 });
   });
 
+  it("calls its caller once for a core that answers twice", () => {
+    const { sdk, orv, D, music } = startFacade();
+    let answer!: (ok: boolean) => void;
+    vi.spyOn(orv, "showVideo").mockImplementation((cb) => (answer = cb));
+    const callback = vi.fn();
+    sdk.showVideoAD(callback);
+    answer(true);
+    answer(false);
+    answer(true);
+    expect(callback.mock.calls).toEqual([[true]]);
+    expect([D.videoShowing, D.videoShowed]).toEqual([false, true]);
+    expect(music.resumeMusic).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["refused by the core", true],
+    ["finding no video", false],
+  ])("a second request %s while a video plays leaves that video's state alone", (_case, flag) => {
+    const { sdk, orv, D, music } = startFacade();
+    const answers: Array<(ok: boolean) => void> = [];
+    vi.spyOn(orv, "showVideo").mockImplementation((cb) => answers.push(cb));
+    const first = vi.fn();
+    const second = vi.fn();
+    sdk.showVideoAD(first);
+    orv.clear();
+    orv.flags.video = flag;
+    sdk.showVideoAD(second);
+    // A core that refuses a second video answers it no at once.
+    answers[1]?.(false);
+    expect(second.mock.calls).toEqual(flag ? [[false]] : []);
+    expect(D.videoShowing).toBe(true);
+    expect(orv.ops()).not.toContain("showBanner");
+
+    answers[0]!(true);
+    expect(first.mock.calls).toEqual([[true]]);
+    expect(D.videoShowing).toBe(false);
+    expect(orv.ops().filter((op) => op === "showBanner")).toHaveLength(1);
+    expect(music.resumeMusic).toHaveBeenCalledTimes(1);
+  });
+
+  it("two videos the core lets play are restored from with the answer of the last", () => {
+    const { sdk, orv, D } = startFacade();
+    const first = vi.fn();
+    const second = vi.fn();
+    sdk.showVideoAD(first);
+    sdk.showVideoAD(second);
+    orv.answer("showVideo", true);
+    expect(D.videoShowing).toBe(true);
+    orv.answer("showVideo", false);
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[true]], [[false]]]);
+    expect(D.videoShowing).toBe(false);
+  });
+
   it("runs without a callback", () => {
     const { sdk, orv, D } = startFacade();
     sdk.showVideoAD();
