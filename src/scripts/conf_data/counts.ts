@@ -18,14 +18,11 @@ export function numberOf(value: unknown): number | undefined {
 /** `n` kept within [min, max]. */
 export const clamp = (n: number, min: number, max: number): number => Math.min(max, Math.max(min, n));
 
-/** A count: whole (cut toward zero), from 0 to `MAX_COUNT`. */
-export const toCount = (n: number): number => clamp(Math.trunc(n), 0, MAX_COUNT);
-
 /**
  * A count plus an amount, as a count: whatever either holds (a text, NaN, Infinity), the result is
  * a whole number from 0 to `MAX_COUNT`. A count that is no number counts as 0, an amount that is
  * none adds nothing.
  */
 export function addCount(count: unknown, amount: unknown): number {
-  return toCount((numberOf(count) ?? 0) + Math.trunc(numberOf(amount) ?? 0));
+  return clamp(Math.trunc((numberOf(count) ?? 0) + Math.trunc(numberOf(amount) ?? 0)), 0, MAX_COUNT);
 }

@@ -1,5 +1,5 @@
 import { isRowId } from "../shop/shopConfig";
-import { MAX_COUNT, clamp, numberOf, toCount } from "./counts";
+import { MAX_COUNT, clamp, numberOf } from "./counts";
 
 /**
  * What a stored value may hold. A rule answers the value itself when it is sound, the nearest sound
@@ -22,17 +22,14 @@ export const bool: Rule = (v, fallback) => {
 
 /** A whole number from `min` to `max`; one outside is moved to the nearer end. */
 export const whole =
-  (min = 0, max = MAX_COUNT): Rule =>
+  (min: number, max: number): Rule =>
   (v, fallback) => {
     const n = numberOf(v);
     return n === undefined ? fallback : clamp(Math.trunc(n), min, max);
   };
 
 /** A coin count, counter or number of seconds: whole, from 0 to `MAX_COUNT`. */
-export const count: Rule = (v, fallback) => {
-  const n = numberOf(v);
-  return n === undefined ? fallback : toCount(n);
-};
+export const count: Rule = whole(0, MAX_COUNT);
 
 /** Any number from `min` to `max`; one outside is moved to the nearer end. */
 export const ranged =
