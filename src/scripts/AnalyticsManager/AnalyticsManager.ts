@@ -77,7 +77,7 @@ function fetchUserId(): string {
       storage.setItem(USER_ID_KEY, id);
       return id;
     }
-    backUpStoredText(USER_ID_KEY, stored, "is no user id, so a new one is made");
+    backUpStoredText(USER_ID_KEY, stored, "is no user id, so a new one is made", "warn");
   }
   const id = md5Hex(CommonHelper.randomStr(10) + String(now()));
   log.log("analytics userId", id);

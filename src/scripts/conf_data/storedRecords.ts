@@ -8,13 +8,19 @@ export const ADDED_DESK_KEY = "addedDesk";
 
 /**
  * Copies a stored text under a backup key of its own, so that nothing a player had is thrown away,
- * and logs why. Answers the backup key, or undefined when keeping the copy failed.
+ * and logs why: as an error when the text could not be used at all, as a warning when it was
+ * repaired. Answers the backup key, or undefined when keeping the copy failed.
  */
-export function backUpStoredText(key: string, text: string, problem: string): string | undefined {
+export function backUpStoredText(
+  key: string,
+  text: string,
+  problem: string,
+  level: "error" | "warn" = "error",
+): string | undefined {
   const backupKey = `${key}_unreadable_${now()}`;
   try {
     storage.setItem(backupKey, text);
-    log.error(`stored "${key}" ${problem}; kept its text under "${backupKey}"`);
+    log[level](`stored "${key}" ${problem}; kept its text under "${backupKey}"`);
     return backupKey;
   } catch (e) {
     log.error(`stored "${key}" ${problem}, and keeping a copy failed:`, e);
@@ -55,7 +61,7 @@ function reportRepairs(key: string, text: string, repairs: readonly FieldRepair[
   for (const r of changed) {
     log.warn(`stored "${key}": ${r.field} was ${shown(r.was)}, repaired to ${shown(r.now)}`);
   }
-  if (changed.length > 0) backUpStoredText(key, text, `had ${changed.length} malformed field(s)`);
+  if (changed.length > 0) backUpStoredText(key, text, `had ${changed.length} malformed field(s)`, "warn");
 }
 
 /**

@@ -43,7 +43,7 @@ describe("analytics user id", () => {
       expect(id).toMatch(/^[0-9a-f]{32}$/);
       expect(storage.getItem("analytics_userId")).toBe(id);
       expect(storage.getItem("analytics_userId_unreadable_5000")).toBe(text);
-      expect(log.texts("error")).toHaveLength(1);
+      expect(log.texts("warn")).toEqual([expect.stringContaining("is no user id")]);
     },
   );
 

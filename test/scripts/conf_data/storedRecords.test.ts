@@ -40,9 +40,12 @@ describe("readStoredUser", () => {
       'stored "userInfo": coin was "100", repaired to 100',
       'stored "userInfo": equip was [99,-1,0], repaired to [0,1,0]',
       'stored "userInfo": skin was "length", repaired to 0',
+      expect.stringMatching(
+        /^stored "userInfo" had 3 malformed field\(s\); kept its text under "userInfo_unreadable_/,
+      ),
     ]);
     expect(backups(s).map(([, v]) => v)).toEqual([text]);
-    expect(rec.texts("error")).toEqual([expect.stringContaining("had 3 malformed field(s)")]);
+    expect(rec.texts("error")).toEqual([]);
   });
 
   it.each(["{coin: 5", "", "null", "[1,2]", '"text"', "42"])(
@@ -79,9 +82,12 @@ describe("readStoredGuoqingReward", () => {
     const { s, rec } = install({ guoqingReward: '["yes", 5, 1]' });
     expect(readStoredGuoqingReward()).toEqual([false, 5, 1]);
     expect(backups(s).map(([, v]) => v)).toEqual(['["yes", 5, 1]']);
-    expect(rec.texts("warn")).toEqual(['stored "guoqingReward": entry 0 was "yes", repaired to false']);
+    expect(rec.texts("warn")).toEqual([
+      'stored "guoqingReward": entry 0 was "yes", repaired to false',
+      expect.stringContaining("had 1 malformed field(s)"),
+    ]);
     expect(readStoredGuoqingReward()).toEqual([false, 5, 1]);
-    expect(rec.texts("warn")).toHaveLength(1);
+    expect(rec.texts("warn")).toHaveLength(2);
   });
 
   it("keeps an unreadable text", () => {
