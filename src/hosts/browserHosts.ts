@@ -1,4 +1,7 @@
+import { AudioClip, resources } from "../engine/assets";
+import { audioEngine } from "../engine/audio";
 import { log } from "../engine/platform";
+import type { HostAudio } from "./innerAudioContext";
 import { AndroidHostApp } from "./android/AndroidHostApp";
 import { hideBannerOverlay, showAdOverlay, showBannerOverlay } from "./overlay";
 import { installQqHost } from "./qq/qqHost";
@@ -10,9 +13,18 @@ export const SIMULATED_VIDEO_SECONDS = 3;
 const VIDEO_TITLE = "模拟激励视频";
 const INTERS_TITLE = "模拟插屏广告";
 
+/** The host's audio contexts sound through the page's audio: their source is the clip's resource path. */
+function soundThroughPage(audio: HostAudio): void {
+  audio.timing.sound = (src) =>
+    resources.load(src, AudioClip, (err, clip) => {
+      if (!err && clip) audioEngine.playEffect(clip, false);
+    });
+}
+
 /** Draws what the quick-game host shows over the game: videos and interstitials to finish or close, banners. */
 function quickGameOverlays(shape: QgShape): void {
   const host = installQuickGameHost(shape);
+  soundThroughPage(host.audio);
   host.onShow = (ad: QgAdStandIn) => {
     switch (ad.kind) {
       case "video":
@@ -52,7 +64,7 @@ export function installBrowserHosts(platform: string): void {
       quickGameOverlays(platform);
       break;
     case "qq":
-      installQqHost();
+      soundThroughPage(installQqHost().audio);
       break;
     default:
       log.warn(`no browser stand-in for the host platform "${platform}": host calls do nothing`);
