@@ -127,4 +127,14 @@ describe("the quick-game host stand-in", () => {
     expect(host.log.argsOf("native.reportAdShow")).toEqual([[{ adId: "a1" }]]);
     expect([host.exited, game.ended]).toEqual([true, true]);
   });
+
+  it("plays its audio contexts through the sound hook the page gives", () => {
+    const host = installQuickGameHost("vivo");
+    const sound = vi.fn();
+    host.audio.timing.sound = sound;
+    const ctx = host.createInnerAudioContext();
+    ctx.src = "AudioClip/coin_drop";
+    ctx.play();
+    expect(sound).toHaveBeenCalledExactlyOnceWith("AudioClip/coin_drop");
+  });
 });
