@@ -10,15 +10,17 @@ const announced = new Set<string>();
  */
 export function notYetBuiltAdapter(
   className: string,
-  extend: (Base: AdapterClass) => AdapterClass = (Base) => Base,
+  extend?: (Base: AdapterClass) => AdapterClass,
 ): AdapterClass {
-  const Base = extend(neutralAdapter(className));
+  const neutral = neutralAdapter(className);
+  const Base = extend ? extend(neutral) : neutral;
+  const notice = `${className} is not built yet; answering as the blank adapter${extend ? " apart from the members built already" : ""}`;
   const C = class extends Base {
     constructor() {
       super();
       if (announced.has(className)) return;
       announced.add(className);
-      log.warn("TolvaneSDK", `${className} is not built yet; answering as the blank adapter`);
+      log.warn("TolvaneSDK", notice);
     }
   };
   Object.defineProperty(C, "name", { value: className });
