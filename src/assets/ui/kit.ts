@@ -4,6 +4,9 @@ import {
   EventHandler,
   HorizontalTextAlignment,
   Label,
+  Layout,
+  LayoutResizeMode,
+  LayoutType,
   Overflow,
   Sprite,
   SpriteType,
@@ -72,6 +75,16 @@ export class UiKit {
     n.setPosition(at.x ?? 0, at.y ?? 0);
     if (at.w || at.h) n.setContentSize(at.w ?? 0, at.h ?? 0);
     parent?.addChild(n);
+    return n;
+  }
+
+  /** A row that lays out its shown children side by side, centred on its own position. */
+  row(parent: Node, name: string, at: Place = {}, spacing = 24): Node {
+    const n = this.node(parent, name, at);
+    const layout = n.addComponent(Layout);
+    layout.type = LayoutType.HORIZONTAL;
+    layout.resizeMode = LayoutResizeMode.CONTAINER;
+    layout.spacingX = spacing;
     return n;
   }
 

@@ -110,7 +110,7 @@ describe("showing", () => {
     expect([D.user.highScore, D.user.hitRate, D.user.headShot]).toEqual([5000, 20 / 30, 9]);
     expect(s.saved().hitRate).toBeCloseTo(20 / 30, 9);
     expect(s.shown("layoutCoin/goShopTip/upgradeGun")).toBe(true);
-    expect(s.shown("adCoin")).toBe(false);
+    expect(s.shown("bottomRow/adCoin")).toBe(false);
   });
 
   it.each<[boolean, number, number]>([
@@ -207,16 +207,16 @@ describe("showing", () => {
     b.manager.init(5);
     b.game.step(1);
     const s = withSettle(b);
-    expect(s.shown("nothanks")).toBe(false);
+    expect(s.shown("bottomRow/nothanks")).toBe(false);
     b.game.step(1);
-    expect(s.shown("nothanks")).toBe(true);
-    expect(s.part("nothanks").getComponent(Sprite)!.spriteFrame?.name).toBe("grey");
+    expect(s.shown("bottomRow/nothanks")).toBe(true);
+    expect(s.part("bottomRow/nothanks").getComponent(Sprite)!.spriteFrame?.name).toBe("grey");
   });
 
   it("off Douyin puts the result panel in the middle and hides the share button", () => {
     const s = settle();
     expect(s.part("").x).toBe(0);
-    expect(s.shown("shareBtn")).toBe(false);
+    expect(s.shown("bottomRow/shareBtn")).toBe(false);
     expect(s.popup("settlePopup/douyinSharePanel").active).toBe(false);
   });
 
@@ -229,7 +229,7 @@ describe("showing", () => {
 describe("the ways on", () => {
   it("after a win, no thanks goes on with the player's own weapon", () => {
     const s = settle({ user: { probationWeaponId: 4 } });
-    s.tap("Canvas/popup/settlePopup/checkPointPopup/nothanks");
+    s.tap("Canvas/popup/settlePopup/checkPointPopup/bottomRow/nothanks");
     expect(s.heard.slice(-3)).toEqual(["nextCheckPoint", "contiuneGame", "revive"]);
     expect(D.user.probationWeaponId).toBe(-1);
     expect(s.saved().probationWeaponId).toBe(-1);
@@ -239,7 +239,7 @@ describe("the ways on", () => {
 
   it("after a loss, no thanks leads home and trying a weapon replays the level with it", () => {
     const home = settle({ dead: true });
-    home.tap("Canvas/popup/settlePopup/checkPointPopup/nothanks");
+    home.tap("Canvas/popup/settlePopup/checkPointPopup/bottomRow/nothanks");
     home.game.step(1);
     expect(director.getScene()?.name).toBe("home");
 
@@ -287,7 +287,9 @@ describe("the ways on", () => {
   ])("%s at checkpoint %i level %i asks home for its page", (handler, checkPoint, level, flags) => {
     const s = settle({ user: { checkPoint }, battle: { level } });
     s.comp().gameTryOnWeaponId = 5;
-    (s.comp() as unknown as Record<string, (e: unknown) => void>)[handler]!({ target: s.part("nothanks") });
+    (s.comp() as unknown as Record<string, (e: unknown) => void>)[handler]!({
+      target: s.part("bottomRow/nothanks"),
+    });
     expect([D.gotoShopWeapon, D.gotoShopDefense, D.gameTryOnWeaponId]).toEqual(flags);
     expect(D.gameWeaponUpdate).toBe(false);
   });
@@ -364,7 +366,7 @@ describe("unlocking for a video", () => {
 describe("the double-coin reward", () => {
   it("is never offered, and when asked pays the reward five times for a watched video, once", () => {
     const s = settle({ user: { coin: 0 } });
-    expect(s.shown("adCoin")).toBe(false);
+    expect(s.shown("bottomRow/adCoin")).toBe(false);
     const coins = D.user.coin;
     s.comp().adCoinRewardBtn();
     s.comp().adCoinRewardBtn();
@@ -404,10 +406,10 @@ describe("on Douyin", () => {
   it("stops the recording and shows the share button only when there is one", () => {
     const { s } = douyin({ battle: { level: 4 } });
     s.orv.answer("stopGameVideo", null);
-    expect(s.shown("shareBtn")).toBe(false);
+    expect(s.shown("bottomRow/shareBtn")).toBe(false);
     s.again({ draws: [] });
     s.orv.answer("stopGameVideo", "rec.mp4");
-    expect(s.shown("shareBtn")).toBe(true);
+    expect(s.shown("bottomRow/shareBtn")).toBe(true);
   });
 
   it("a share unlocks the weapon once; a failed share closes the panel and brings the share button back", () => {
@@ -417,14 +419,14 @@ describe("on Douyin", () => {
     s.tap("Canvas/popup/settlePopup/douyinSharePanel/confirmBtn");
     tt.fail("shareAppMessage");
     expect(panel(s).active).toBe(false);
-    expect(s.shown("shareBtn")).toBe(true);
+    expect(s.shown("bottomRow/shareBtn")).toBe(true);
     expect(D.user.weaponUnlock).toEqual([4]);
 
     s.comp().sharePanelshareVideo();
     tt.succeed("shareAppMessage");
     tt.succeed("shareAppMessage");
     expect(D.user.weaponUnlock).toEqual([4, 7]);
-    expect(s.shown("shareBtn")).toBe(false);
+    expect(s.shown("bottomRow/shareBtn")).toBe(false);
     expect(s.heard.filter((e) => e === "revive")).toHaveLength(1);
   });
 

@@ -1,17 +1,7 @@
-import { Layout, LayoutResizeMode, LayoutType } from "../../../engine/components";
 import { Node } from "../../../engine/core";
 import type { PictureFrames } from "../../pictures/frames";
 import { revivePopup } from "../../../scripts/popup/revivePopup";
 import { FONT_SIZE, PALETTE, UI_PICTURES, type Click, type UiKit } from "../../ui";
-
-function row(ui: UiKit, parent: Node, name: string, y: number, spacing: number): Node {
-  const n = ui.node(parent, name, { y });
-  const layout = n.addComponent(Layout);
-  layout.type = LayoutType.HORIZONTAL;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = spacing;
-  return n;
-}
 
 /**
  * The revive popup: the offer's title in the band, the gift's icons with their bonus, the
@@ -24,7 +14,7 @@ export function buildRevivePopup(ui: UiKit, frames: PictureFrames): Node {
   const { node: panel, title } = ui.panel(root, "panel", 640, 880, "");
   revive.titleLabel = title;
 
-  const icons = row(ui, panel, "iconContent", 170, 24);
+  const icons = ui.row(panel, "iconContent", { y: 170 });
   const first = ui.iconFrame(icons, "icon1", 190);
   ui.text(icons, "plus", "+", { size: 72, color: PALETTE.header, outline: true });
   const second = ui.iconFrame(icons, "icon2", 190);
@@ -32,7 +22,7 @@ export function buildRevivePopup(ui: UiKit, frames: PictureFrames): Node {
   revive.iconSpirtes = [first, second];
   revive.bigBulletSpriteFrame = frames.frame(UI_PICTURES.bigBullet);
 
-  const bonus = row(ui, panel, "bonus", 10, 40);
+  const bonus = ui.row(panel, "bonus", { y: 10 }, 40);
   const bonusText = (name: string, value: string) =>
     ui.text(bonus, name, value, { size: FONT_SIZE.button, color: PALETTE.gold, outline: true });
   revive.defenseLabel = bonusText("defense", "防御+0");

@@ -1,4 +1,4 @@
-import { Layout, LayoutResizeMode, LayoutType, Sprite } from "../../../engine/components";
+import { Sprite } from "../../../engine/components";
 import { Node } from "../../../engine/core";
 import type { PictureFrames } from "../../pictures/frames";
 import { changeSprite } from "../../../scripts/common/changeSprite";
@@ -24,7 +24,7 @@ function weaponButton(
   const b = ui.button(parent, name, { w: 440, h: 124, style, click }).node;
   ui.node(b, "icon", { x: -140, y: 6, w: 130, h: 76 }).addComponent(Sprite);
   ui.text(b, "label", text, { x: 50, y: 6, w: 230, size: FONT_SIZE.button, outline: true });
-  if (video) ui.sprite(b, "video", UI_PICTURES.video, { x: 170, y: 40 });
+  if (video) ui.sprite(b, "video", UI_PICTURES.video, { x: 172, y: 8 });
   return b;
 }
 
@@ -38,17 +38,17 @@ export function buildSettlePopup(ui: UiKit, frames: PictureFrames): Node {
   const settle = root.addComponent(settlePopup);
   const click = (handler: string): Click => ({ target: root, component: settlePopup, handler });
 
-  const panel = ui.panel(root, "checkPointPopup", 640, 1020, "战斗结束").node;
+  const panel = ui.panel(root, "checkPointPopup", 640, 860, "战斗结束").node;
   settle.checkPointPopup = panel;
 
-  const info = ui.node(panel, "gameInfo", { y: 300 });
+  const info = ui.node(panel, "gameInfo", { y: 200 });
   INFO.forEach(([caption, name], i) => {
     const row = ui.sprite(info, `row${i}`, UI_PICTURES.row, { y: 80 - i * 80, w: 540, h: 68 }).node;
     ui.text(row, "caption", caption, { x: -120, w: 260, align: "left" });
     ui.text(row, name, "0", { x: 120, w: 260, align: "right", color: PALETTE.header });
   });
 
-  const coin = ui.node(panel, "layoutCoin", { y: 110 });
+  const coin = ui.node(panel, "layoutCoin", { y: 20 });
   const reward = ui.node(coin, "rewardCoin", { x: -140 });
   ui.sprite(reward, "coin", UI_PICTURES.coin, { x: -70 });
   ui.text(reward, "num", "0", { x: 50, w: 150, align: "left", size: 48, color: PALETTE.gold, outline: true });
@@ -62,11 +62,7 @@ export function buildSettlePopup(ui: UiKit, frames: PictureFrames): Node {
     click: click("updateWeaponBtn"),
   });
 
-  const offers = ui.node(panel, "btnLayout", { y: -60, h: 124 });
-  const row = offers.addComponent(Layout);
-  row.type = LayoutType.HORIZONTAL;
-  row.resizeMode = LayoutResizeMode.CONTAINER;
-  row.spacingX = 20;
+  const offers = ui.row(panel, "btnLayout", { y: -130 });
   weaponButton(ui, offers, "unlockBtn", "永久解锁", "yellow", click("adUnlockBtn"), true);
   settle.newTryBtnNode = weaponButton(
     ui,
@@ -79,13 +75,14 @@ export function buildSettlePopup(ui: UiKit, frames: PictureFrames): Node {
   );
   settle.videBtnSpriteFrame = frames.frame(UI_PICTURES.button("red"));
 
-  const no = ui.button(panel, "nothanks", {
-    y: -210,
-    w: 320,
-    h: 96,
+  // The bottom row centres what it shows: "不了，谢谢", and on Douyin the share button.
+  const bottom = ui.row(panel, "bottomRow", { y: -280 });
+  const small = { h: 96, size: FONT_SIZE.body };
+  const no = ui.button(bottom, "nothanks", {
+    ...small,
+    w: 280,
     style: "grey",
     text: "不了，谢谢",
-    size: FONT_SIZE.body,
     click: click("noThanksNextLevel"),
   }).node;
   no.active = false;
@@ -93,29 +90,25 @@ export function buildSettlePopup(ui: UiKit, frames: PictureFrames): Node {
     frames.frame(UI_PICTURES.button("grey")),
     frames.frame(UI_PICTURES.button("red")),
   ];
-
-  settle.showVideoBtnNode = ui.button(panel, "shareBtn", {
-    y: -330,
-    w: 320,
-    h: 96,
+  settle.showVideoBtnNode = ui.button(bottom, "shareBtn", {
+    ...small,
+    w: 240,
     style: "blue",
     text: "分享",
-    size: FONT_SIZE.body,
     click: click("shareVideo"),
   }).node;
-  ui.node(panel, "adNode", { y: -450 });
-  const double = ui.button(panel, "adCoin", {
-    y: -440,
-    w: 360,
-    h: 100,
+  // Never shown: every showing hides it.
+  const double = ui.button(bottom, "adCoin", {
+    ...small,
+    w: 280,
     style: "red",
     text: "5倍金币",
-    size: FONT_SIZE.body,
     click: click("adCoinRewardBtn"),
   });
   double.node.active = false;
   settle.adCoinNode = double.node;
   settle.adCoinLabel = double.label;
+  ui.node(panel, "adNode", { y: -380 });
 
   settle.douyinSharePanel = buildSharePanel(ui, root, click);
   return root;
