@@ -29,6 +29,20 @@ export type Overflow = (typeof Overflow)[keyof typeof Overflow];
  * colour and opacity.
  */
 export class Label extends RenderComponent {
+  static editorProps = [
+    "fontSize",
+    "lineHeight",
+    "fontFamily",
+    "isBold",
+    "horizontalAlign",
+    "verticalAlign",
+    "overflow",
+    "enableWrapText",
+    "outlineColor",
+    "outlineWidth",
+    "string",
+  ];
+
   private _string = "";
   private _style: LabelStyle = {
     fontSize: 40,
