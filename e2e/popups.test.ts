@@ -167,8 +167,13 @@ describe("the revive video through the Android host stand-in", () => {
     });
     await step(w.page, 2);
     expect((await info(w.page, "Canvas/popup/revivePopup")).activeInHierarchy).toBe(false);
-    const saved = await w.page.evaluate(() => JSON.parse(localStorage.getItem("userInfo") ?? "null"));
-    expect(saved === null ? null : saved.helmetUnlock.length + saved.armorUnlock.length).not.toBeNull();
+    // The gift is a helmet and an armour, or (one time in five) big bullets: saved either way.
+    const saved = await w.page.evaluate(() => ({
+      user: JSON.parse(localStorage.getItem("userInfo") ?? "{}"),
+      seconds: JSON.parse(localStorage.getItem("powerUpSeconds") ?? "{}"),
+    }));
+    const suit = saved.user.helmetUnlock?.length === 12 && saved.user.armorUnlock?.length === 2;
+    expect(suit || saved.seconds.bigBullet === 120).toBe(true);
     expect(w.errors).toEqual([]);
     await w.page.context().close();
   });

@@ -85,16 +85,17 @@ export class basePopup extends Component {
   closeBox(event?: PopupClick | null): void {
     sound()?.btnEffect();
     ads()?.hideNavigateSettle();
-    const panel = pressedNode(event)?.parent ?? this.node;
-    const bg = this.bg ?? this.node;
-    actionManage.popupOut(bg, panel, () => {
+    const closed = () => {
       GameConfig.popupOpen = false;
       if (GameConfig.popup.length > 0) GameConfig.popup.shift();
       if (D._showInserAD) ads()?.showInserAD();
       if (D.douyin) ads()?.showBannerAD(false);
       event?.callback?.();
       if (this.bg) this.bg.active = false;
-    });
+    };
+    const panel = pressedNode(event)?.parent;
+    if (this.bg && panel) actionManage.popupOut(this.bg, panel, closed);
+    else closed();
   }
 
   /** Opens or closes the settings box that holds the pressed button. */

@@ -1,8 +1,8 @@
-import { Component, director, find } from "../../engine/core";
-import { scenes } from "../conf_data/mainConfig";
+import { Component, find } from "../../engine/core";
 import { sound } from "../manage/audioManage";
 import { ads, popupManager, type PopupClick } from "./popupCommon";
 import { PopupEvent, popupName } from "./popupTable";
+import { leaveForHome } from "./wayOn";
 
 /** The battle's pause button, which is also the first button of its settings box. */
 const SETTING_BUTTON = "Canvas/StopBox/settingBtn";
@@ -17,10 +17,7 @@ export class stopPopup extends Component {
   backHome(event?: PopupClick | null): void {
     sound()?.btnEffect();
     const click: PopupClick = event ?? {};
-    click.callback = () => {
-      ads()?.showBannerAD(false);
-      director.loadScene(scenes.HOME);
-    };
+    click.callback = leaveForHome;
     popupManager()?.closeBox(click);
     ads()?.hideNavigateSettle();
     D.user.firstGame = false;

@@ -211,6 +211,22 @@ describe("the video", () => {
 });
 
 describe("the refusal", () => {
+  it.each([
+    [true, "revive", [0, 1, 2]],
+    [false, "level end", [0, 1]],
+  ])("after a video the facade asks for first (watched %s) leads to the %s", (watched, _to, helmets) => {
+    const r = fallen(0.5);
+    vi.spyOn(r.sdk, "showErrVideoFlag").mockReturnValue(true);
+    r.tap("Canvas/popup/revivePopup/panel/noBtn");
+    r.orv.answer("showVideo", watched);
+    r.game.step(2);
+    expect(D.user.helmetUnlock).toEqual(helmets);
+    expect(r.heard.includes("revive")).toBe(watched);
+    expect(r.popup("revivePopup").active).toBe(false);
+    expect(r.manager.node.getChildByName("settlePopup")?.active ?? false).toBe(!watched);
+    expect(r.reports().some((t) => t.includes('"ReviveUI_Defense_Close":1'))).toBe(false);
+  });
+
   it("hides the popup, keeps bg and opens the level-end popup as a loss", () => {
     const r = fallen(0.5);
     r.tap("Canvas/popup/revivePopup/panel/noBtn");

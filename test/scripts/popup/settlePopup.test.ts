@@ -363,6 +363,29 @@ describe("unlocking for a video", () => {
   });
 });
 
+describe("no thanks when the facade asks for a video first", () => {
+  it.each([
+    [true, [4, 7], -1],
+    [false, [4], -1],
+  ])("watched %s: unlocks %j, and goes on either way", (watched, owned, trial) => {
+    const s = settle();
+    s.again({ draws: [7 / WEAPONS] });
+    vi.spyOn(s.sdk, "showErrVideoFlag").mockReturnValue(true);
+    const before = s.reports().length;
+    s.tap("Canvas/popup/settlePopup/checkPointPopup/bottomRow/nothanks");
+    s.orv.answer("showVideo", watched);
+    expect(D.user.weaponUnlock).toEqual(owned);
+    expect(D.user.probationWeaponId).toBe(trial);
+    expect(s.heard.slice(-3)).toEqual(["nextCheckPoint", "contiuneGame", "revive"]);
+    expect(
+      s
+        .reports()
+        .slice(before)
+        .some((r) => r.includes('"WinUI_Close":1')),
+    ).toBe(false);
+  });
+});
+
 describe("the double-coin reward", () => {
   it("is never offered, and when asked pays the reward five times for a watched video, once", () => {
     const s = settle({ user: { coin: 0 } });
