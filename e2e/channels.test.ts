@@ -71,7 +71,7 @@ describe("a production build for the vivo channel", () => {
       "node",
       "node_privacyAgreement/main/agree",
     );
-    expect(isGreen(await colourAt(page, panelShot, agree.world.x, agree.world.y + 12))).toBe(true);
+    expect(isGreen(await colourAt(page, panelShot, agree.world.x - 90, agree.world.y))).toBe(true);
     expect(await engine(page, "text", "Canvas/loadingLabel")).not.toBe("正在跳转...");
 
     await tapNode(page, "node_privacyAgreement/main/privacyAgreementBtn");

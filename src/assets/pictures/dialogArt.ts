@@ -1,40 +1,34 @@
-import { type Draw, type Pen, INK, font, gloss, label, paint, roundBox, vgrad } from "./pen";
+import { buttonFace, drawHeader, drawPanel } from "../ui/pictures";
+import { PALETTE } from "../ui/palette";
+import { type Draw, type Pen, INK, font, label } from "./pen";
 
-/** Colours of the dialogs: a cream sheet under a red header band, green and grey buttons. */
+/** The dialogs' colours: the interface's paper, text and buttons, and a link blue. */
 export const DIALOG = {
-  sheetTop: "#fdf6e3",
-  sheetBottom: "#efe2c0",
-  band: "#d8342b",
-  text: "#4a3626",
+  text: PALETTE.text,
   link: "#1f6fd1",
-  agree: ["#8fe36b", "#2f9e3a"],
-  refuse: ["#e6e6e6", "#9a9a9a"],
+  agree: PALETTE.green,
+  refuse: PALETTE.grey,
 } as const;
 
-export const HEADER_HEIGHT = 86;
+/** Height of the title band, from the picture's top edge to the band's lower edge. */
+export const HEADER_HEIGHT = 100;
 
-/** A rounded cream sheet with a red header band carrying the title. */
+/** A whole dialog in one picture: the interface's panel with its title band and title. */
 export function dialogSheet(pen: Pen, w: number, h: number, title: string): void {
-  roundBox(pen, 4, 4, w - 8, h - 8, 32);
-  paint(pen, vgrad(pen, 0, h, DIALOG.sheetTop, DIALOG.sheetBottom), 0);
+  drawPanel(pen, w, h);
   pen.save();
-  roundBox(pen, 4, 4, w - 8, h - 8, 32);
-  pen.clip();
-  pen.fillStyle = DIALOG.band;
-  pen.fillRect(0, 0, w, HEADER_HEIGHT);
+  pen.translate(40, 8);
+  drawHeader(pen, w - 80, HEADER_HEIGHT - 8);
   pen.restore();
-  roundBox(pen, 4, 4, w - 8, h - 8, 32);
-  paint(pen, null, 6);
-  label(pen, title, w / 2, HEADER_HEIGHT / 2 + 2, 42, "#ffffff", INK, 7);
+  label(pen, title, w / 2, 8 + (HEADER_HEIGHT - 8) / 2, 42, PALETTE.light, INK, 7);
 }
 
-/** A rounded button of two colours (top, bottom) with its text. */
-export function drawButton(text: string, colours: readonly [string, string], ink = "#ffffff"): Draw {
+/** A button of the interface's look in one picture, with its caption. */
+export function drawButton(text: string, face: string): Draw {
+  const draw = buttonFace(face);
   return (pen, w, h) => {
-    roundBox(pen, 4, 4, w - 8, h - 8, (h - 8) / 2);
-    paint(pen, vgrad(pen, 0, h, colours[0], colours[1]), 5);
-    gloss(pen, 18, 10, w - 36, (h - 8) * 0.3, 0.4);
-    label(pen, text, w / 2, h / 2 + 2, Math.round(h * 0.42), ink, INK, Math.max(3, h / 18));
+    draw(pen, w, h);
+    label(pen, text, w / 2, (h - 15) / 2 + 2, Math.round(h * 0.4), PALETTE.light, INK, Math.max(3, h / 18));
   };
 }
 

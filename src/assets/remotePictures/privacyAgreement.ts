@@ -75,5 +75,5 @@ export function addPrivacyAgreementPictures(book: RemotePictureBook): void {
   for (const c of PRIVACY_COMPANIES) book.add(FOLDER, LOGO_FILES[c.code], pw, ph, drawConsentPanel(c));
   book.add(FOLDER, "PrivacyAgreementBtn.png", ...PRIVACY_LINK_SIZE, drawPolicyLink);
   book.add(FOLDER, "Agree.png", ...PRIVACY_BUTTON_SIZE, drawButton("同意", DIALOG.agree));
-  book.add(FOLDER, "Close.png", ...PRIVACY_BUTTON_SIZE, drawButton("拒绝", DIALOG.refuse, "#ffffff"));
+  book.add(FOLDER, "Close.png", ...PRIVACY_BUTTON_SIZE, drawButton("拒绝", DIALOG.refuse));
 }
