@@ -2,17 +2,20 @@ import { buildPictureBook } from "./pictures";
 import { PictureFrames } from "./pictures/frames";
 import { registerFighterPrefabs } from "./prefabs/fighters";
 import { registerGunPrefabs } from "./prefabs/gun";
+import { registerSupplyPrefabs } from "./prefabs/supplies";
+import { registerWeaponPrefabs } from "./prefabs/weapons";
 
 let current: PictureFrames | null = null;
 
 /**
- * Registers every generated asset under its resource path: the pictures and atlases, and the gun
- * and fighter prefabs. Registering again replaces the makers. Answers the frames of the generated pictures.
+ * Registers every generated asset under its resource path: the pictures and atlases, and the gun,
+ * shot, fighter and supply prefabs. Registering again replaces the makers. Answers the frames of the generated pictures.
  */
 export function registerGameAssets(): PictureFrames {
   const frames = new PictureFrames(buildPictureBook());
   registerGunPrefabs(frames);
-  registerFighterPrefabs(frames);
+  registerFighterPrefabs(frames, registerWeaponPrefabs(frames));
+  registerSupplyPrefabs(frames);
   current = frames;
   return frames;
 }
