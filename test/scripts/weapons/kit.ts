@@ -1,3 +1,4 @@
+import { Prefab, resources } from "../../../src/engine/assets";
 import { Vec2, type Node } from "../../../src/engine/core";
 import type { HeadlessGame } from "../../../src/engine/runtime/headless";
 import { RigidBody } from "../../../src/engine/physics";
@@ -52,4 +53,13 @@ export function fires(zone: AimingZone): { count: number } {
   const seen = { count: 0 };
   zone.node.on("fire", () => seen.count++);
   return seen;
+}
+
+/** A registered prefab, loaded (its answer comes a frame later). */
+export function loadPrefab(g: HeadlessGame, path: string): Prefab {
+  resources.load(path, Prefab, () => {});
+  g.step(1);
+  const prefab = resources.get(path, Prefab);
+  if (!prefab) throw new Error(`no prefab at ${path}`);
+  return prefab;
 }
