@@ -73,11 +73,14 @@ function counter(top: number): Label {
 
 /** Where the machine gun's belt leaves it: below its ammunition box (gun picture pixels, y down). */
 const BELT_FEED = [163, 94] as const;
+const BELT_TURN = 90;
 
 /**
  * The belt's anchor on a two-hand player-type figure: a light body welded to the right hand where
  * the machine gun's ammunition box hangs, so that the belt follows the gun without being a child of
- * the hand (the hand's first child is its gun).
+ * the hand (the hand's first child is its gun). It is turned a quarter clockwise: the links, laid
+ * out below it one after another, start as a level line behind the gun and fall into a drape
+ * instead of being laid through the floor.
  */
 function beltAnchor(figure: Figure): Node {
   const art = gunArt["gun_m60"]!;
@@ -85,6 +88,7 @@ function beltAnchor(figure: Figure): Node {
   const at = { x: fist.x + BELT_FEED[0] - art.hand[0], y: fist.y + art.hand[1] - BELT_FEED[1] };
   const n = new Node("bulletPos");
   n.setPosition(at.x, at.y);
+  n.angle = -BELT_TURN;
   n.group = GROUP.HOLD;
   const rb = n.addComponent(RigidBody);
   rb.gravityScale = 0;
@@ -94,6 +98,7 @@ function beltAnchor(figure: Figure): Node {
   const weld = n.addComponent(WeldJoint);
   weld.connectedBody = figure.parts.hand_r.getComponent(RigidBody);
   weld.connectedAnchor = { x: at.x - fist.x, y: at.y - fist.y };
+  weld.referenceAngle = BELT_TURN;
   figure.character.addChild(n);
   return n;
 }

@@ -9,8 +9,8 @@ import { GameConfig } from "../../../src/scripts/conf_data/GameConfig";
 import type { AimingZone } from "../../../src/scripts/fighters/AimingZone";
 import { LOADING_TEXT } from "../../../src/scripts/fighters/characterControl";
 import { shopConfig } from "../../../src/scripts/shop/shopConfig";
-import { fighterGame, recordSounds, type SoundLog } from "../fighters/kit";
-import { armed, clockwise, fires, flying, velocityOf, zoneSpot, type Side } from "./kit";
+import { fighterGame, recordSounds, type SoundLog } from "./kit";
+import { armed, clockwise, fires, flying, velocityOf, zoneSpot, type Side } from "../weapons/kit";
 
 let g: HeadlessGame;
 let canvas: Node;
