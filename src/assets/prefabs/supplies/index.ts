@@ -119,16 +119,17 @@ function buildDrop(name: string, load: SpriteFrame, p: Record<SupplyPicture, Spr
   return drop;
 }
 
-/** A short effect that rises and fades within the 0.58 s it shows. */
-function riseAndFade(n: Node): void {
+/** A short effect that fades within the 0.58 s it shows while the named children rise. */
+function riseAndFade(n: Node, rising: readonly string[]): void {
   oneShot(n, "show", [
-    {
-      property: "y",
+    ...rising.map((path) => ({
+      path,
+      property: "y" as const,
       keys: [
         { time: 0, value: 0 },
         { time: 0.58, value: 70 },
       ],
-    },
+    })),
     {
       property: "opacity",
       keys: [
@@ -144,7 +145,7 @@ function riseAndFade(n: Node): void {
 function buildCoinTip(p: Record<SupplyPicture, SpriteFrame>): Node {
   const n = new Node("addCoin");
   const amount = new Node("num");
-  amount.setPosition(26, 0);
+  amount.x = 26;
   amount.color = new Color(255, 222, 89, 255);
   const label = amount.addComponent(Label);
   label.fontSize = 34;
@@ -153,15 +154,16 @@ function buildCoinTip(p: Record<SupplyPicture, SpriteFrame>): Node {
   label.fontFamily = CJK_FONT;
   n.addChild(amount);
   const coin = sprite("coin", p.coin);
-  coin.setPosition(-30, 0);
+  coin.x = -30;
   n.addChild(coin);
-  riseAndFade(n);
+  riseAndFade(n, ["num", "coin"]);
   return n;
 }
 
 function buildRegeneration(p: Record<SupplyPicture, SpriteFrame>): Node {
-  const n = sprite("regeneration", p.regeneration);
-  riseAndFade(n);
+  const n = new Node("regeneration");
+  n.addChild(sprite("glow", p.regeneration));
+  riseAndFade(n, ["glow"]);
   return n;
 }
 
