@@ -1,9 +1,8 @@
 import { Prefab, SpriteAtlas, resources } from "../../src/engine/assets";
-import { Graphics } from "../../src/engine/components";
-import { Color, Node, instantiate } from "../../src/engine/core";
-import { BoxCollider, RigidBody, physicsManager } from "../../src/engine/physics";
+import { Color, instantiate, type Node } from "../../src/engine/core";
+import { physicsManager } from "../../src/engine/physics";
 import "../../src/assets";
-import { GROUP, applyCollisionGroups } from "../../src/scripts/fighters/collisionGroups";
+import { applyCollisionGroups } from "../../src/scripts/fighters/collisionGroups";
 import { SHOP_ATLASES } from "../../src/assets/pictures";
 import { FIGHTER_FOLDER, fighterPath } from "../../src/assets/prefabs/fighters";
 import { LevelEnemy } from "../../src/scripts/conf_data/checkpointConfig";
@@ -12,36 +11,11 @@ import { newUserInfo } from "../../src/scripts/conf_data/userInfo";
 import { characterControl } from "../../src/scripts/fighters/characterControl";
 import { installRotationConvention } from "../../src/scripts/rotationConvention";
 import { SKIN_HEAD_ATLAS } from "../../src/scripts/shop/skinConfig";
-import { startTestPage } from "./kit";
+import { box, startTestPage } from "./kit";
 
 /** Where the fighters stand: the top of the upper platform and of the lower one, canvas space. */
 export const UPPER = -60;
 export const LOWER = -470;
-
-function box(
-  parent: Node,
-  name: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  colour: Color,
-  solid: boolean,
-) {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  const g = n.addComponent(Graphics);
-  g.fillColor = colour;
-  g.rect(-w / 2, -h / 2, w, h);
-  g.fill();
-  if (solid) {
-    n.group = GROUP.GROUND;
-    n.addComponent(RigidBody).type = "static";
-    n.addComponent(BoxCollider);
-  }
-  parent.addChild(n);
-}
 
 function enemy(skinId: number, weaponId: number, armorId: number, helmetId: number): LevelEnemy {
   return new LevelEnemy(0, skinId, weaponId, 0, armorId, helmetId, 100, 0, 0, 0);

@@ -1,7 +1,6 @@
 import { Prefab, SpriteAtlas, resources } from "../../src/engine/assets";
-import { Graphics } from "../../src/engine/components";
-import { Color, Node, instantiate } from "../../src/engine/core";
-import { BoxCollider, RigidBody, physicsManager } from "../../src/engine/physics";
+import { Color, instantiate, type Node } from "../../src/engine/core";
+import { physicsManager } from "../../src/engine/physics";
 import "../../src/assets";
 import { SHOP_ATLASES } from "../../src/assets/pictures";
 import { FIGHTER_FOLDER, fighterPath } from "../../src/assets/prefabs/fighters";
@@ -10,41 +9,16 @@ import { LevelEnemy } from "../../src/scripts/conf_data/checkpointConfig";
 import { resetGameState } from "../../src/scripts/conf_data/mainConfig";
 import { newUserInfo } from "../../src/scripts/conf_data/userInfo";
 import { characterControl } from "../../src/scripts/fighters/characterControl";
-import { GROUP, applyCollisionGroups } from "../../src/scripts/fighters/collisionGroups";
+import { applyCollisionGroups } from "../../src/scripts/fighters/collisionGroups";
 import { m60 } from "../../src/scripts/fighters/m60";
 import { installRotationConvention } from "../../src/scripts/rotationConvention";
 import { shopConfig } from "../../src/scripts/shop/shopConfig";
 import { SKIN_HEAD_ATLAS } from "../../src/scripts/shop/skinConfig";
 import { airborne } from "../../src/scripts/weapons/airborne";
-import { startTestPage } from "./kit";
+import { box, startTestPage } from "./kit";
 
 /** The platform both fighters stand on, canvas space. */
 export const GROUND = -150;
-
-function box(
-  parent: Node,
-  name: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  colour: Color,
-  solid: boolean,
-) {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  const g = n.addComponent(Graphics);
-  g.fillColor = colour;
-  g.rect(-w / 2, -h / 2, w, h);
-  g.fill();
-  if (solid) {
-    n.group = GROUP.GROUND;
-    n.addComponent(RigidBody).type = "static";
-    n.addComponent(BoxCollider);
-  }
-  parent.addChild(n);
-}
 
 function fighter(canvas: Node, path: string, name: string, x: number, setUp: (c: characterControl) => void) {
   const node = instantiate(resources.get(path, Prefab)!);

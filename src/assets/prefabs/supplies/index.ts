@@ -3,8 +3,7 @@ import {
   Button,
   ButtonTransition,
   EventHandler,
-  Label,
-  ParticleSystem,
+  type Label,
   SizeMode,
   Sprite,
 } from "../../../engine/components";
@@ -16,9 +15,8 @@ import { bigBullet } from "../../../scripts/weapons/bigBullet";
 import { infiniteBullet } from "../../../scripts/weapons/infiniteBullet";
 import { PICTURES } from "../../pictures";
 import type { PictureFrames } from "../../pictures/frames";
-import { CJK_FONT } from "../../pictures/pen";
 import { SUPPLY_PICTURES, type SupplyPicture } from "../../pictures/supplies";
-import { oneShot } from "../weapons";
+import { defaultClip, particles, sprite, text } from "../nodes";
 
 /** Resource paths of the battle's supply prefabs. */
 export const SUPPLY_PREFABS = {
@@ -43,12 +41,6 @@ const LANDING_SIZE = [320, 20] as const;
 /** A power-up button's size on screen before its rest scale of 1.6. */
 const BUTTON_SIZE = 72;
 const REST_SCALE = 1.6;
-
-function sprite(name: string, frame: SpriteFrame): Node {
-  const n = new Node(name);
-  n.addComponent(Sprite).spriteFrame = frame;
-  return n;
-}
 
 function body(n: Node, group: string, density = 1): RigidBody {
   n.group = group;
@@ -81,7 +73,7 @@ function buildDrop(name: string, load: SpriteFrame, p: Record<SupplyPicture, Spr
   rb.angularDamping = 4;
   const gone = sprite("vanish", p.parachuteGone);
   gone.opacity = 0;
-  oneShot(gone, "vanish", [
+  defaultClip(gone, "vanish", [
     {
       property: "opacity",
       keys: [
@@ -121,7 +113,7 @@ function buildDrop(name: string, load: SpriteFrame, p: Record<SupplyPicture, Spr
 
 /** A short effect that fades within the 0.58 s it shows while the named children rise. */
 function riseAndFade(n: Node, rising: readonly string[]): void {
-  oneShot(n, "show", [
+  defaultClip(n, "show", [
     ...rising.map((path) => ({
       path,
       property: "y" as const,
@@ -144,14 +136,9 @@ function riseAndFade(n: Node, rising: readonly string[]): void {
 /** The coin tip of an opened wood box: its first child shows the amount. */
 function buildCoinTip(p: Record<SupplyPicture, SpriteFrame>): Node {
   const n = new Node("addCoin");
-  const amount = new Node("num");
+  const amount = text("num", 34).node;
   amount.x = 26;
   amount.color = new Color(255, 222, 89, 255);
-  const label = amount.addComponent(Label);
-  label.fontSize = 34;
-  label.lineHeight = 38;
-  label.isBold = true;
-  label.fontFamily = CJK_FONT;
   n.addChild(amount);
   const coin = sprite("coin", p.coin);
   coin.x = -30;
@@ -204,13 +191,8 @@ function buttonNode<T extends Component>(
   const pillSprite = time.addComponent(Sprite);
   pillSprite.sizeMode = SizeMode.CUSTOM;
   pillSprite.spriteFrame = pill;
-  const text = new Node("timeLabel");
-  const label = text.addComponent(Label);
-  label.fontSize = 16;
-  label.lineHeight = 18;
-  label.isBold = true;
-  label.fontFamily = CJK_FONT;
-  time.addChild(text);
+  const label = text("timeLabel", 16);
+  time.addChild(label.node);
   n.addChild(time);
   const component = n.addComponent(cls);
   const button = n.addComponent(Button);
@@ -223,10 +205,7 @@ function buildBigBulletButton(p: Record<SupplyPicture, SpriteFrame>, dot: Sprite
   const { node, face, label, component } = buttonNode("bigBullet", p.bigBulletAd, p.timePill, bigBullet);
   const lizi = new Node("lizi");
   lizi.active = false;
-  const ps = lizi.addComponent(ParticleSystem);
-  Object.assign(ps, {
-    playOnLoad: false,
-    spriteFrame: dot,
+  particles(lizi, dot, {
     duration: -1,
     emissionRate: 30,
     totalParticles: 40,
@@ -248,7 +227,7 @@ function buildBigBulletButton(p: Record<SupplyPicture, SpriteFrame>, dot: Sprite
   component.sprite = face;
   component.adSpriteFrame = p.bigBulletAd;
   component.everyDayFreeSpriteFrame = p.bigBulletFree;
-  oneShot(
+  defaultClip(
     node,
     "attention",
     [

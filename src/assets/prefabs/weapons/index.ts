@@ -1,5 +1,5 @@
 import { AnimationClip, Prefab, WrapMode, registerAsset, type SpriteFrame } from "../../../engine/assets";
-import { Animation, Label, ParticleSystem, Sprite } from "../../../engine/components";
+import { Animation, Sprite } from "../../../engine/components";
 import { Color, Node, Vec2 } from "../../../engine/core";
 import { BoxCollider, CircleCollider, RevoluteJoint, RigidBody, WeldJoint } from "../../../engine/physics";
 import { LINK_GAP } from "../../../scripts/fighters/m60";
@@ -7,8 +7,8 @@ import { GROUP } from "../../../scripts/fighters/collisionGroups";
 import { baseBullet } from "../../../scripts/weapons/baseBullet";
 import { PICTURES } from "../../pictures";
 import type { PictureFrames } from "../../pictures/frames";
-import { CJK_FONT } from "../../pictures/pen";
 import { BULLET_ATLAS, WEAPON_PICTURES } from "../../pictures/weapons";
+import { defaultClip, particles, text } from "../nodes";
 
 /** Resource paths of the shots' prefabs. */
 export const WEAPON_PREFABS = {
@@ -35,21 +35,6 @@ const SHELL_DENSITY = 40;
 const LINK_DENSITY = 0.3;
 /** How far a belt link may turn against the one above it, degrees. */
 const LINK_BEND = 25;
-
-function particles(node: Node, dot: SpriteFrame, setup: Partial<ParticleSystem>): ParticleSystem {
-  const ps = node.addComponent(ParticleSystem);
-  Object.assign(ps, { playOnLoad: false, spriteFrame: dot, ...setup });
-  return ps;
-}
-
-/** A clip played once, set as the node's default clip. */
-export function oneShot(node: Node, name: string, curves: AnimationClip["curves"], loop = false): Animation {
-  const anim = node.addComponent(Animation);
-  const clip = new AnimationClip(name, { curves, wrapMode: loop ? WrapMode.LOOP : WrapMode.NORMAL });
-  anim.addClip(clip);
-  anim.defaultClip = clip;
-  return anim;
-}
 
 /** Sparks flying from the point of impact. */
 function spark(dot: SpriteFrame): Node {
@@ -79,7 +64,7 @@ function explosion(frame: SpriteFrame): Node {
   n.active = false;
   n.opacity = 0;
   n.addComponent(Sprite).spriteFrame = frame;
-  oneShot(n, "explosion", [
+  defaultClip(n, "explosion", [
     {
       property: "scale",
       keys: [
@@ -224,23 +209,14 @@ export function buildCourseHint(frames: PictureFrames): Node {
   const hand = new Node("hand");
   hand.addComponent(Sprite).spriteFrame = frames.frame(WEAPON_PICTURES.courseHand);
   n.addChild(hand);
-  const tips: Node[] = [];
-  for (const [name, text] of [
+  for (const [name, words] of [
     ["tip1", "拖动瞄准"],
     ["tip2", "松手射击"],
   ] as const) {
-    const tip = new Node(name);
+    const tip = text(name, 30, words).node;
     tip.setPosition(0, -90);
-    tip.color = new Color(255, 255, 255, 255);
-    const label = tip.addComponent(Label);
-    label.string = text;
-    label.fontSize = 30;
-    label.lineHeight = 34;
-    label.isBold = true;
-    label.fontFamily = CJK_FONT;
     tip.active = false;
     n.addChild(tip);
-    tips.push(tip);
   }
   const anim = n.addComponent(Animation);
   const show = (on: string, off: string) => [
