@@ -1,21 +1,15 @@
-import { Prefab, SpriteAtlas, resources } from "../../src/engine/assets";
+import { Prefab, resources } from "../../src/engine/assets";
 import { Color, instantiate, type Node } from "../../src/engine/core";
-import { physicsManager } from "../../src/engine/physics";
 import "../../src/assets";
-import { SHOP_ATLASES } from "../../src/assets/pictures";
-import { FIGHTER_FOLDER, fighterPath } from "../../src/assets/prefabs/fighters";
+import { fighterPath } from "../../src/assets/prefabs/fighters";
 import { SUPPLY_PREFABS } from "../../src/assets/prefabs/supplies";
 import { LevelEnemy } from "../../src/scripts/conf_data/checkpointConfig";
-import { resetGameState } from "../../src/scripts/conf_data/mainConfig";
-import { newUserInfo } from "../../src/scripts/conf_data/userInfo";
 import { characterControl } from "../../src/scripts/fighters/characterControl";
-import { applyCollisionGroups } from "../../src/scripts/fighters/collisionGroups";
 import { m60 } from "../../src/scripts/fighters/m60";
-import { installRotationConvention } from "../../src/scripts/rotationConvention";
 import { shopConfig } from "../../src/scripts/shop/shopConfig";
-import { SKIN_HEAD_ATLAS } from "../../src/scripts/shop/skinConfig";
 import { airborne } from "../../src/scripts/weapons/airborne";
-import { box, startTestPage } from "./kit";
+import { box, prepareFighters } from "./fighterStage";
+import { startTestPage } from "./kit";
 
 /** The platform both fighters stand on, canvas space. */
 export const GROUND = -150;
@@ -80,32 +74,9 @@ function battle(canvas: Node, weapon: number): void {
  */
 void startTestPage("weapons", (canvas) => {
   const weapon = Number(new URLSearchParams(location.search).get("weapon") ?? 18);
-  installRotationConvention();
-  resetGameState();
-  D.user = newUserInfo();
-  D.user.probationWeaponId = -1;
-  D.user.skin = 2;
-  D.user.equip = [weapon, 0, 0];
-  physicsManager.enabled = true;
-  applyCollisionGroups();
   box(canvas, "sky", 0, 0, 720, 1280, new Color(150, 196, 232, 255), false);
   box(canvas, "ground", 0, GROUND - 20, 720, 40, new Color(96, 82, 70, 255), true);
   box(canvas, "below", 0, GROUND - 340, 720, 640, new Color(120, 104, 88, 255), false);
 
-  resources.loadDir("gun", Prefab, (_e, guns) => {
-    D.assetsGunPrefabs = guns;
-    resources.load(
-      [SKIN_HEAD_ATLAS, SHOP_ATLASES.helmet, SHOP_ATLASES.armor],
-      SpriteAtlas,
-      (_e2, atlases) => {
-        D.assetsSkins = [];
-        D.assetsSkins[4] = atlases[0];
-        D.assetsHelmet = atlases[1];
-        D.assetsArmor = atlases[2];
-        resources.loadDir(FIGHTER_FOLDER, Prefab, () =>
-          resources.loadDir("battle", Prefab, () => battle(canvas, weapon)),
-        );
-      },
-    );
-  });
+  prepareFighters([weapon, 0, 0], () => resources.loadDir("battle", Prefab, () => battle(canvas, weapon)));
 });
