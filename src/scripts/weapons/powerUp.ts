@@ -1,6 +1,7 @@
 import type { Label } from "../../engine/components";
 import { Component, find } from "../../engine/core";
 import { NormalMode, reportEvent } from "../AdSDK/reportEventData";
+import { savePowerUpSeconds } from "../conf_data/powerUpSeconds";
 
 /** The countdowns of `D` the power-ups run on, in whole seconds. */
 export type PowerUpCount = "bigBulletCountDown" | "infiniteBlt_CountDown";
@@ -34,7 +35,8 @@ export function reportNormalMode(flag: (typeof NormalMode.flags)[number]): void 
 
 /**
  * A power-up button of the battle: a countdown of seconds kept in `D` (so that it outlasts the
- * scene), granted by a rewarded video (120 s) or the free daily use (30 s). While seconds are left
+ * scene, and saved as it changes so that it outlasts the app), granted by a rewarded video (120 s)
+ * or the free daily use (30 s). While seconds are left
  * it ticks once a second and shows them; at 0 it shows the idle "+120s". A tap stops the battle for
  * the video and resumes it when the video ends, watched or not, and also when no video comes at all.
  */
@@ -61,6 +63,7 @@ export abstract class powerUpButton extends Component {
     if (free) {
       D.user.freeBigBullet = false;
       D[this.count] += D.bigBulletFreeTime;
+      savePowerUpSeconds();
       this.bigBulletTiming();
     }
     this.showFace(free);
@@ -88,6 +91,7 @@ export abstract class powerUpButton extends Component {
     this.answered();
     if (watched === true) {
       D[this.count] += this.videoSeconds();
+      savePowerUpSeconds();
       this.bigBulletTiming();
     }
     battleRoot()?.contiuneGame();
@@ -99,17 +103,17 @@ export abstract class powerUpButton extends Component {
     if (!this.isScheduled(this.countDown)) this.countDown();
   }
 
-  /** One tick. */
+  /** One tick; the stored seconds follow, so that a restart never gives back seconds already used. */
   countDown(): void {
     const left = D[this.count] - 1;
+    D[this.count] = Math.max(0, left);
+    savePowerUpSeconds();
     if (left <= 0) {
-      D[this.count] = 0;
       this.showIdle();
       this.ended();
       this.attention();
       return;
     }
-    D[this.count] = left;
     if (this.timeLabel) this.timeLabel.string = `${left}s`;
     this.scheduleOnce(this.countDown, TICK);
   }

@@ -5,6 +5,7 @@ import { Component, createScene, find, instantiate, type Node } from "../../../s
 import { SUPPLY_PREFABS } from "../../../src/assets/prefabs/supplies";
 import { bigBullet } from "../../../src/scripts/weapons/bigBullet";
 import { infiniteBullet } from "../../../src/scripts/weapons/infiniteBullet";
+import { restorePowerUpSeconds } from "../../../src/scripts/conf_data/powerUpSeconds";
 import { startFacade } from "../AdSDK/facadeKit";
 import { loadPrefab } from "./kit";
 
@@ -173,6 +174,17 @@ describe("the countdowns", () => {
     const { big, inf } = again();
     expect([D.bigBulletCountDown, D.infiniteBlt_CountDown]).toEqual([left[0]! - 1, left[1]! - 1]);
     expect([D.bigBulletFlag, label(big), label(inf)]).toEqual([true, `${left[0]! - 1}s`, `${left[1]! - 1}s`]);
+  });
+
+  it("keep their stored seconds in step, so that a restart gives back only the seconds left", () => {
+    const { g, orv, big } = battle();
+    big.click();
+    orv.answer("showVideo", true);
+    g.runFor(10.05);
+    expect(D.bigBulletCountDown).toBe(109);
+    D.bigBulletCountDown = 0;
+    restorePowerUpSeconds();
+    expect(D.bigBulletCountDown).toBe(109);
   });
 
   it("take the revive popup's seconds at once through Canvas/bigBullet, ticking once a second still", () => {
