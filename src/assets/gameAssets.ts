@@ -1,5 +1,6 @@
 import { buildPictureBook } from "./pictures";
 import { PictureFrames } from "./pictures/frames";
+import { registerBattlePrefabs } from "./prefabs/battle";
 import { registerFighterPrefabs } from "./prefabs/fighters";
 import { registerGunPrefabs } from "./prefabs/gun";
 import { registerPopupPrefabs } from "./prefabs/popup";
@@ -10,7 +11,7 @@ let current: PictureFrames | null = null;
 
 /**
  * Registers every generated asset under its resource path: the pictures and atlases, and the gun,
- * shot, fighter, supply and popup prefabs. Registering again replaces the makers. Answers the frames
+ * shot, fighter, supply, popup and battle prefabs. Registering again replaces the makers. Answers the frames
  * of the generated pictures.
  */
 export function registerGameAssets(): PictureFrames {
@@ -19,6 +20,7 @@ export function registerGameAssets(): PictureFrames {
   registerFighterPrefabs(frames, registerWeaponPrefabs(frames));
   registerSupplyPrefabs(frames);
   registerPopupPrefabs(frames);
+  registerBattlePrefabs(frames);
   current = frames;
   return frames;
 }

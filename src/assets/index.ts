@@ -5,6 +5,7 @@
 import { registerGameAssets } from "./gameAssets";
 import { registerPrivacyPrefabs } from "./prefabs/privacy";
 import "./scenes/loading";
+import "./scenes/battle";
 import { registerSounds } from "./sounds";
 
 export { gameFrames, registerGameAssets } from "./gameAssets";

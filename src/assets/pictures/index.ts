@@ -20,6 +20,7 @@ import { PictureBook, type FrameAsset } from "./registry";
 import { addSkinPictures } from "./skins";
 import { addUiPictures } from "../ui/pictures";
 import { addSupplyPictures } from "./supplies";
+import { addBattlePictures } from "./battle";
 import { addWeaponPictures } from "./weapons";
 
 export { PictureBook };
@@ -76,6 +77,7 @@ export function buildPictureBook(): PictureBook {
   addSkinPictures(book);
   addWeaponPictures(book);
   addSupplyPictures(book);
+  addBattlePictures(book);
   for (const l of logoArt) book.picture(PICTURES.logo(l.name), LOGO_SIZE[0], LOGO_SIZE[1], l.draw);
   book.picture(PICTURES.loadingBackground, 720, 1280, drawLoadingBackground);
   book.picture(PICTURES.barTrack, BAR_SIZE[0], BAR_SIZE[1], drawBarTrack);

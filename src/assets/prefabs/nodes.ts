@@ -1,4 +1,12 @@
-import { AnimationClip, WrapMode, type SpriteFrame } from "../../engine/assets";
+import {
+  AnimationClip,
+  Prefab,
+  RESOURCES,
+  WrapMode,
+  findProvider,
+  resources,
+  type SpriteFrame,
+} from "../../engine/assets";
 import { Animation, Label, ParticleSystem, Sprite } from "../../engine/components";
 import { Node } from "../../engine/core";
 import { CJK_FONT } from "../pictures/pen";
@@ -43,4 +51,13 @@ export function text(name: string, size: number, value = ""): Label {
   label.isBold = true;
   label.fontFamily = CJK_FONT;
   return label;
+}
+
+/** The prefab registered at a path, as a load would answer it, for builders that cannot wait for a load. */
+export function registeredPrefab(path: string): Prefab {
+  const loaded = resources.get(path, Prefab);
+  if (loaded) return loaded;
+  const made = findProvider(RESOURCES, path, Prefab)?.factory();
+  if (!(made instanceof Prefab)) throw new Error(`no prefab registered at "${path}"`);
+  return made;
 }
