@@ -42,7 +42,7 @@ export const BATTLE_PICTURES = {
 export const BACKDROP_SIZE = [720, 1280] as const;
 /** Where the ground begins in a backdrop, as a share of its height from the top. */
 export const GROUND_LINE = 0.8;
-export const PLATFORM_SIZE = [170, 44] as const;
+export const PLATFORM_SIZE = [136, 40] as const;
 export const BOX_SIZE = [92, 58] as const;
 export const LID_SIZE = [100, 30] as const;
 export const BAR_SIZE = [360, 30] as const;

@@ -26,79 +26,47 @@ interface Point {
   readonly y: number;
 }
 
+/** The slots of the first checkpoint; the others shift them a little (see `SLOT_LAYOUTS`). */
+const BASE_LAYOUT = {
+  player: [
+    { x: -255, y: -215 },
+    { x: -140, y: -300 },
+  ],
+  // Two rows of two: front and back low, front and back high (the boss's slot 3).
+  enemy: [
+    { x: 122, y: -300 },
+    { x: 282, y: -300 },
+    { x: 150, y: -50 },
+    { x: 292, y: -50 },
+  ],
+} as const;
+
+/** How far each checkpoint raises its rows: low player, high player, low enemy row, high enemy row. */
+const SHIFTS: ReadonlyArray<readonly [number, number, number, number]> = [
+  [0, 0, 0, 0],
+  [-20, -10, -10, 20],
+  [15, 10, 20, -10],
+  [-10, -20, -20, 10],
+  [10, 5, 10, -20],
+];
+
 /**
  * Where the fighters of each checkpoint stand (feet, in the battle's space: the Canvas's, centre
  * origin, y up): the player-side slots on the left, the enemy slots 0..3 of the level table on the
- * right, slot 3 the boss's. Every enemy is within a few degrees of level with the player, so both
- * sides can hit each other from 400 to 550 px away.
+ * right, slot 3 the boss's. No platform crosses a figure standing on another, and the player's
+ * line of fire to each slot runs clear of the platforms in front of it.
  */
-export const SLOT_LAYOUTS: ReadonlyArray<{ player: readonly Point[]; enemy: readonly Point[] }> = [
-  {
-    player: [
-      { x: -255, y: -215 },
-      { x: -140, y: -300 },
-    ],
-    enemy: [
-      { x: 150, y: -285 },
-      { x: 285, y: -200 },
-      { x: 170, y: -115 },
-      { x: 280, y: -330 },
-    ],
-  },
-  {
-    player: [
-      { x: -250, y: -240 },
-      { x: -135, y: -320 },
-    ],
-    enemy: [
-      { x: 160, y: -300 },
-      { x: 290, y: -230 },
-      { x: 165, y: -150 },
-      { x: 285, y: -340 },
-    ],
-  },
-  {
-    player: [
-      { x: -260, y: -200 },
-      { x: -145, y: -290 },
-    ],
-    enemy: [
-      { x: 140, y: -260 },
-      { x: 280, y: -180 },
-      { x: 175, y: -100 },
-      { x: 275, y: -320 },
-    ],
-  },
-  {
-    player: [
-      { x: -250, y: -230 },
-      { x: -130, y: -310 },
-    ],
-    enemy: [
-      { x: 155, y: -310 },
-      { x: 285, y: -215 },
-      { x: 160, y: -135 },
-      { x: 290, y: -345 },
-    ],
-  },
-  {
-    player: [
-      { x: -255, y: -210 },
-      { x: -140, y: -295 },
-    ],
-    enemy: [
-      { x: 150, y: -270 },
-      { x: 285, y: -190 },
-      { x: 170, y: -110 },
-      { x: 280, y: -335 },
-    ],
-  },
-];
+export const SLOT_LAYOUTS: ReadonlyArray<{ player: readonly Point[]; enemy: readonly Point[] }> = SHIFTS.map(
+  ([p0, p1, low, high]) => ({
+    player: BASE_LAYOUT.player.map((at, i) => ({ x: at.x, y: at.y + (i === 0 ? p0 : p1) })),
+    enemy: BASE_LAYOUT.enemy.map((at, i) => ({ x: at.x, y: at.y + (i < 2 ? low : high) })),
+  }),
+);
 
 /** The top of the ground of every backdrop, where the fallen come to rest. */
 export const GROUND_Y = BACKDROP_SIZE[1] / 2 - BACKDROP_SIZE[1] * GROUND_LINE;
-/** Where a boss's loot box stands from the boss's feet: on its platform, towards the player. */
-const BOX_AT = { x: -62, y: 0 };
+/** Where a boss's loot box stands from the boss's feet: where the boss stood, on its platform. */
+const BOX_AT = { x: 0, y: 0 };
 
 function ground(name: string, w: number, h: number, at: Point): Node {
   const n = new Node(name);
