@@ -24,6 +24,8 @@ export interface RunOptions extends BotOptions {
  * loading scene, then the battle it opens. `bot` plays it through the touch input.
  */
 export function startRun(options: RunOptions = {}) {
+  // The engine first: a battle still running from before ends before the state is made anew.
+  const game = createHeadlessGame();
   resetGameState();
   resetLoadingServices();
   resetBuildConfig({});
@@ -35,7 +37,6 @@ export function startRun(options: RunOptions = {}) {
     const base = stored ? (JSON.parse(stored) as UserInfo) : {};
     storage.setItem("userInfo", JSON.stringify({ ...base, ...options.user }));
   }
-  const game = createHeadlessGame();
   game.runScene("loading");
   if (!game.stepUntil(() => sceneName() === "game_Hollin" && !!find("Canvas/characterScene"), 900))
     throw new Error(
