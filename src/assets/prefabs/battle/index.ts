@@ -53,8 +53,7 @@ const SHIFTS: ReadonlyArray<readonly [number, number, number, number]> = [
 /**
  * Where the fighters of each checkpoint stand (feet, in the battle's space: the Canvas's, centre
  * origin, y up): the player-side slots on the left, the enemy slots 0..3 of the level table on the
- * right, slot 3 the boss's. No platform crosses a figure standing on another, and the player's
- * line of fire to each slot runs clear of the platforms in front of it.
+ * right, slot 3 the boss's. No platform crosses a figure standing on another.
  */
 export const SLOT_LAYOUTS: ReadonlyArray<{ player: readonly Point[]; enemy: readonly Point[] }> = SHIFTS.map(
   ([p0, p1, low, high]) => ({
@@ -68,11 +67,11 @@ export const GROUND_Y = BACKDROP_SIZE[1] / 2 - BACKDROP_SIZE[1] * GROUND_LINE;
 /** Where a boss's loot box stands from the boss's feet: where the boss stood, on its platform. */
 const BOX_AT = { x: 0, y: 0 };
 
-function ground(name: string, w: number, h: number, at: Point): Node {
+function ground(name: string, w: number, h: number, at: Point, group: string = GROUP.GROUND): Node {
   const n = new Node(name);
   n.setPosition(at.x, at.y);
   n.setContentSize(w, h);
-  n.group = GROUP.GROUND;
+  n.group = group;
   n.addComponent(RigidBody).type = "static";
   n.addComponent(BoxCollider);
   return n;
@@ -83,10 +82,14 @@ function slot(name: string, at: Point, platform: SpriteFrame, parent: Node, ledg
   const s = new Node(name);
   s.setPosition(at.x, at.y + 1);
   parent.addChild(s);
-  const ledge = ground(`${name}Ledge`, PLATFORM_SIZE[0], PLATFORM_SIZE[1], {
-    x: at.x,
-    y: at.y - PLATFORM_SIZE[1] / 2,
-  });
+  // Shots fly past the platforms: only the ground at the bottom stops them.
+  const ledge = ground(
+    `${name}Ledge`,
+    PLATFORM_SIZE[0],
+    PLATFORM_SIZE[1],
+    { x: at.x, y: at.y - PLATFORM_SIZE[1] / 2 },
+    GROUP.LEDGE,
+  );
   ledge.addChild(sprite("face", platform));
   ledges.addChild(ledge);
 }
