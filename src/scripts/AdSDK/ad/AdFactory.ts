@@ -6,13 +6,15 @@ import { AndroidRZAd } from "./AndroidRZAd";
 import { BlankAd } from "./BlankAd";
 import type { AdapterClass } from "./neutralAdapter";
 import { notYetBuiltAdapter } from "./notYetBuilt";
+import { OppoAd } from "./OppoAd";
 import { withPrivacyAgreement } from "./privacyAdapter";
 import { TestAd } from "./TestAd";
+import { VivoAd } from "./VivoAd";
 
 /** The adapter class of every channel name. */
 export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
-  oppo: notYetBuiltAdapter("OppoAd", withPrivacyAgreement("OPPO")),
-  vivo: notYetBuiltAdapter("VivoAd", withPrivacyAgreement("VIVO")),
+  oppo: OppoAd,
+  vivo: VivoAd,
   tiktok: notYetBuiltAdapter("TiktokAd"),
   tencentqq: notYetBuiltAdapter("TencentqqAd", withPrivacyAgreement("QQ")),
   weixin: notYetBuiltAdapter("WeixinAd"),
