@@ -1,9 +1,9 @@
 import { type Node } from "../../../engine/core";
-import { log, random, setTimeout, type TimerHandle } from "../../../engine/platform";
+import { log, now, random, setTimeout, type TimerHandle } from "../../../engine/platform";
 import type { QgError, QgShownAd } from "./QuickGameHost";
 import { QuickGameAd, TAG } from "./QuickGameAd";
 import { VIVO_INTERS_SET, VIVO_OTHER_SET, VIVO_TEMPLATE_SET, type PictureSet } from "./quickGameNative";
-import { cancelTimer, RepeatingTimer } from "./repeatingTimer";
+import { cancelTimer } from "./repeatingTimer";
 
 const json = (v: unknown): string => JSON.stringify(v) ?? String(v);
 
@@ -33,8 +33,6 @@ export class VivoAd extends QuickGameAd {
   nativeTemplateRes: PictureSet | null = null;
   node_nativeTemplate: Node | null = null;
 
-  /** Counts the seconds since the last interstitial into `NUM_IntersNowIntervalTime`. */
-  private intersClock: RepeatingTimer | null = null;
   /** Interstitial requests asked under the pacing, for `NUM_IntersStart`. */
   private intersAsked = 0;
   /** A delayed interstitial waiting to show. */
@@ -43,6 +41,7 @@ export class VivoAd extends QuickGameAd {
 
   constructor() {
     super({ label: "VIVO", otherSet: VIVO_OTHER_SET, adTipKey: "AdTip", closeKey: "Close" });
+    countSecondsFrom(this, "NUM_IntersNowIntervalTime");
   }
 
   override createAd(): void {
@@ -51,9 +50,6 @@ export class VivoAd extends QuickGameAd {
     if (this.SW_SystemInters) this.createSystemInters();
     if (this.SW_NativeInters) this.loadNativeInterRes();
     if (this.SW_NativeTemplate) this.loadNativeTemplateRes();
-    if (this.SW_SystemInters || this.SW_NativeInters || this.SW_NativeTemplate) {
-      this.intersClock ??= new RepeatingTimer(1000, () => this.NUM_IntersNowIntervalTime++);
-    }
   }
 
   protected createSystemInters(): void {
@@ -224,6 +220,24 @@ export class VivoAd extends QuickGameAd {
   cancelDelayedInters(): void {
     this.timeout_delayInters = cancelTimer(this.timeout_delayInters);
   }
+}
+
+/**
+ * Makes a number field count whole seconds on its own: it reads the value last written plus the
+ * seconds since, so writing 0 starts the count again.
+ */
+function countSecondsFrom<T extends object>(target: T, field: keyof T & string): void {
+  let base = Number((target as Record<string, unknown>)[field]) || 0;
+  let at = now();
+  Object.defineProperty(target, field, {
+    get: () => base + Math.floor((now() - at) / 1000),
+    set: (v: number) => {
+      base = Number(v) || 0;
+      at = now();
+    },
+    enumerable: true,
+    configurable: true,
+  });
 }
 
 export default VivoAd;

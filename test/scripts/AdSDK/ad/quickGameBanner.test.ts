@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { director } from "../../../../src/engine/core";
-import type { OppoAd } from "../../../../src/scripts/AdSDK/ad/OppoAd";
 import { ALL_ON, quickGameStage } from "./quickGameKit";
 
 const qg = quickGameStage("oppo");
@@ -11,7 +10,7 @@ const nativeBanner = () => director.getScene()!.getChildByName("node_nativeBanne
 
 /** An OPPO adapter whose ads are made, and whose native ad and pictures have arrived. */
 async function madeAd(settings = {}): Promise<OppoAd> {
-  const ad = qg().make({ ...ALL_ON, ...settings }) as OppoAd;
+  const ad = qg().make({ ...ALL_ON, ...settings });
   ad.createAd();
   await qg().settle();
   return ad;

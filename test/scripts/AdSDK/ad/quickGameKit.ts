@@ -14,10 +14,12 @@ import { viewStage, type Stage } from "../viewKit";
 export const CHANNEL_IDS: Record<QgShape, string> = { oppo: "1234142", vivo: "1234108" };
 export const CREATIVES = pictureUrl("QuickGameHostAds/");
 
-export interface QgStage extends Stage {
+type AdOf<S extends QgShape> = S extends "oppo" ? OppoAd : VivoAd;
+
+export interface QgStage<S extends QgShape = QgShape> extends Stage {
   host: QuickGameHostStandIn;
   /** A new adapter of the shape with these settings (ads not made yet). */
-  make(settings?: Partial<AdSettings>): OppoAd | VivoAd;
+  make(settings?: Partial<AdSettings>): AdOf<S>;
   /** Lets pending host answers, picture loads and promise answers through. */
   settle(): Promise<void>;
   /** Moves the clock on by `ms`, then settles. */
@@ -30,9 +32,9 @@ export interface QgStage extends Stage {
  * Every test of the file: a headless stage on the shape's channel with the quick-game host's
  * stand-in, whose native ads answer the demo creatives of the picture host.
  */
-export function quickGameStage(shape: QgShape): () => QgStage {
+export function quickGameStage<S extends QgShape>(shape: S): () => QgStage<S> {
   const stage = viewStage(CHANNEL_IDS[shape]);
-  let qg: QgStage;
+  let qg: QgStage<S>;
   beforeEach(() => {
     const s = stage();
     const host = installQuickGameHost(shape);
@@ -47,7 +49,8 @@ export function quickGameStage(shape: QgShape): () => QgStage {
     qg = {
       ...s,
       host,
-      make: (settings = {}) => Object.assign(shape === "oppo" ? new OppoAd() : new VivoAd(), settings),
+      make: (settings = {}) =>
+        Object.assign(shape === "oppo" ? new OppoAd() : new VivoAd(), settings) as AdOf<S>,
       settle,
       wait: async (ms) => {
         s.game.clock.advance(ms);
