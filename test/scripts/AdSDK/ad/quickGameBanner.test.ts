@@ -9,7 +9,7 @@ const bannerCalls = () => qg().host.log.argsOf("banner.show").length;
 const nativeBanner = () => director.getScene()!.getChildByName("node_nativeBanner");
 
 /** An OPPO adapter whose ads are made, and whose native ad and pictures have arrived. */
-async function madeAd(settings = {}): Promise<OppoAd> {
+async function madeAd(settings = {}) {
   const ad = qg().make({ ...ALL_ON, ...settings });
   ad.createAd();
   await qg().settle();
