@@ -611,8 +611,12 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     this.nativeAd = ad;
     this.nativeAdInfo = blankTextureInfo();
     this.firstNativeAdInfo = freshNativeAdInfo();
-    ad.onLoad((answer) => this.nativeAnswered(answer));
+    // An object made again drops the answers of the one before.
+    ad.onLoad((answer) => {
+      if (this.nativeAd === ad) this.nativeAnswered(answer);
+    });
     ad.onError((err) => {
+      if (this.nativeAd !== ad) return;
       log.log(TAG, `${this.label} 原生广告加载失败：`, json(err));
       this.loadSucc_NativeIcon = false;
       this.loadSucc_NativeImage = false;
@@ -626,15 +630,11 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
 
   /** Asks the regular native ad again every `NUM_NativeUpdateTime` seconds; started once. */
   nativeAdAutoUpdate(): void {
-    if (this.nativeAutoUpdate || !this.nativeAd) return;
-    const ad = this.nativeAd;
-    this.nativeAutoUpdate = new RepeatingTimer(this.nativeUpdateMs(), () => ad.load());
+    this.nativeAutoUpdate ??= new RepeatingTimer(this.nativeUpdateMs(), () => this.nativeAd?.load());
   }
 
   customNativeAdAutoUpdate(): void {
-    if (this.customAutoUpdate || !this.customNativeAd) return;
-    const ad = this.customNativeAd;
-    this.customAutoUpdate = new RepeatingTimer(this.nativeUpdateMs(), () => ad.load());
+    this.customAutoUpdate ??= new RepeatingTimer(this.nativeUpdateMs(), () => this.customNativeAd?.load());
   }
 
   protected nativeUpdateMs(): number {
@@ -731,8 +731,12 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     const ad = host.createNativeAd({ posId: this.ID_NativeCustom });
     this.customNativeAd = ad;
     this.customNativeAdInfo = freshNativeAdInfo();
-    ad.onLoad((answer) => this.customNativeAnswered(answer));
-    ad.onError((err) => log.log(TAG, `${this.label} 自定义原生广告加载失败：`, json(err)));
+    ad.onLoad((answer) => {
+      if (this.customNativeAd === ad) this.customNativeAnswered(answer);
+    });
+    ad.onError((err) => {
+      if (this.customNativeAd === ad) log.log(TAG, `${this.label} 自定义原生广告加载失败：`, json(err));
+    });
     ad.load();
     this.customNativeAdAutoUpdate();
   }

@@ -1,7 +1,7 @@
 import { type Node } from "../../../engine/core";
 import { log, now, random, setTimeout, type TimerHandle } from "../../../engine/platform";
 import type { QgError, QgShownAd } from "./QuickGameHost";
-import { QuickGameAd, TAG } from "./QuickGameAd";
+import { QuickGameAd, removeView, TAG } from "./QuickGameAd";
 import { VIVO_INTERS_SET, VIVO_OTHER_SET, VIVO_TEMPLATE_SET, type PictureSet } from "./quickGameNative";
 import { cancelTimer } from "./repeatingTimer";
 
@@ -49,7 +49,10 @@ export class VivoAd extends QuickGameAd {
     if (!this.host()) return;
     if (this.SW_SystemInters) this.createSystemInters();
     if (this.SW_NativeInters) this.loadNativeInterRes();
-    if (this.SW_NativeTemplate) this.loadNativeTemplateRes();
+    if (this.SW_NativeTemplate) {
+      this.loadNativeTemplateRes();
+      this.createNativeTemplate();
+    }
   }
 
   protected createSystemInters(): void {
@@ -75,6 +78,30 @@ export class VivoAd extends QuickGameAd {
     ad.onClose(() => {
       log.log(TAG, "VIVO 系统插屏关闭");
       this.loadSucc_SystemInters = false;
+      this.callback_IntersClose?.();
+      ad.load();
+    });
+    ad.load();
+  }
+
+  /** The host's native template; once closed, its dim layer goes and the next one is asked for. */
+  protected createNativeTemplate(): void {
+    const host = this.host();
+    if (!host?.createCustomAd || !this.slotId(this.ID_NativeTemplate, "native template")) return;
+    const ad = host.createCustomAd({ posId: this.ID_NativeTemplate });
+    this.nativeTemplateAd = ad;
+    ad.onLoad(() => {
+      log.log(TAG, "VIVO 原生模板加载成功");
+      this.loadSucc_NativeTemplate = true;
+    });
+    ad.onError((err) => {
+      log.log(TAG, "VIVO 原生模板加载失败:", json(err));
+      this.loadSucc_NativeTemplate = false;
+    });
+    ad.onClose(() => {
+      log.log(TAG, "VIVO 原生模板关闭");
+      this.loadSucc_NativeTemplate = false;
+      this.node_nativeTemplate = removeView(this.node_nativeTemplate);
       this.callback_IntersClose?.();
       ad.load();
     });
