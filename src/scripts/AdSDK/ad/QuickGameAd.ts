@@ -515,13 +515,8 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   /** True when the host can add the game's shortcut and it is not on the desktop yet. */
   override getAddDesktopFlag(callback: BoolCallback): void {
     const host = this.host();
-    if (!host) return void callback?.(false);
-    let answered = false;
-    const answer = (ok: boolean) => {
-      if (answered) return;
-      answered = true;
-      callback?.(ok);
-    };
+    const answer = once(callback);
+    if (!host) return answer(false);
     host.hasShortcutInstalled({
       success: (installed) => answer(installed !== true),
       fail: () => answer(false),
@@ -532,13 +527,8 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   /** Asks the host to add the shortcut; true once it was added. */
   override addDesktop(callback: BoolCallback): void {
     const host = this.host();
-    if (!host) return void callback?.(false);
-    let answered = false;
-    const answer = (ok: boolean) => {
-      if (answered) return;
-      answered = true;
-      callback?.(ok);
-    };
+    const answer = once(callback);
+    if (!host) return answer(false);
     host.installShortcut({
       success: () => answer(true),
       fail: (err) => {
@@ -657,52 +647,33 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     first.adId = info.adId = entry.adId;
     first.title = info.title = entry.title;
     first.desc = info.desc = entry.desc;
-    this.takeIcon(icon !== "" ? cutJpgQuery(icon) : null, "原生ICON加载失败");
-    this.takeImage(images.length > 0 && typeof images[0] === "string" ? cutJpgQuery(images[0]) : null);
+    this.takePicture("icon", icon !== "" ? cutJpgQuery(icon) : null);
+    this.takePicture(
+      "image",
+      images.length > 0 && typeof images[0] === "string" ? cutJpgQuery(images[0]) : null,
+    );
   }
 
-  /** The icon of the ad just taken: its address into the record at once, its texture when loaded. */
-  private takeIcon(url: string | null, failText: string): void {
-    this.firstNativeAdInfo!.Native_icon = url;
-    const ticket = ++this.pictureTickets.icon;
-    if (url === null) {
-      this.nativeAdInfo!.Native_icon = null;
-      this.loadSucc_NativeIcon = false;
-      return;
-    }
+  /**
+   * A picture of the ad just taken: its address into the game's record at once, its texture and
+   * flag when the load ends, unless a newer answer took that picture meanwhile.
+   */
+  private takePicture(kind: "icon" | "image", url: string | null, failText?: string): void {
+    const field = kind === "icon" ? "Native_icon" : "Native_BigImage";
+    const flag = kind === "icon" ? "loadSucc_NativeIcon" : "loadSucc_NativeImage";
+    const what = kind === "icon" ? "原生ICON" : "原生大图";
+    this.firstNativeAdInfo![field] = url;
+    const ticket = ++this.pictureTickets[kind];
+    const take = (texture: RemoteTexture | null) => {
+      this.nativeAdInfo![field] = texture;
+      this[flag] = texture !== null;
+    };
+    if (url === null) return take(null);
     LoadRes.loadResArray([url], (err, [texture]) => {
-      if (ticket !== this.pictureTickets.icon) return;
-      if (err || !texture) {
-        log.log(TAG, `${this.label} ${failText}`);
-        this.nativeAdInfo!.Native_icon = null;
-        this.loadSucc_NativeIcon = false;
-      } else {
-        log.log(TAG, `${this.label} 原生ICON加载成功`);
-        this.nativeAdInfo!.Native_icon = texture;
-        this.loadSucc_NativeIcon = true;
-      }
-    });
-  }
-
-  private takeImage(url: string | null): void {
-    this.firstNativeAdInfo!.Native_BigImage = url;
-    const ticket = ++this.pictureTickets.image;
-    if (url === null) {
-      this.nativeAdInfo!.Native_BigImage = null;
-      this.loadSucc_NativeImage = false;
-      return;
-    }
-    LoadRes.loadResArray([url], (err, [texture]) => {
-      if (ticket !== this.pictureTickets.image) return;
-      if (err || !texture) {
-        log.log(TAG, `${this.label} 原生大图加载失败`);
-        this.nativeAdInfo!.Native_BigImage = null;
-        this.loadSucc_NativeImage = false;
-      } else {
-        log.log(TAG, `${this.label} 原生大图加载成功`);
-        this.nativeAdInfo!.Native_BigImage = texture;
-        this.loadSucc_NativeImage = true;
-      }
+      if (ticket !== this.pictureTickets[kind]) return;
+      const loaded = !err && texture ? texture : null;
+      log.log(TAG, `${this.label} ${loaded ? `${what}加载成功` : (failText ?? `${what}加载失败`)}`);
+      take(loaded);
     });
   }
 
@@ -771,9 +742,9 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     first.adId = info.adId = custom.adId;
     first.title = info.title = custom.title;
     first.desc = info.desc = custom.desc;
-    if (custom.Native_BigImage) this.takeImage(custom.Native_BigImage);
+    if (custom.Native_BigImage) this.takePicture("image", custom.Native_BigImage);
     else first.Native_BigImage = null;
-    if (custom.Native_icon) this.takeIcon(custom.Native_icon, "原生icon加载失败");
+    if (custom.Native_icon) this.takePicture("icon", custom.Native_icon, "原生icon加载失败");
     else first.Native_icon = null;
   }
 
@@ -1028,6 +999,16 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   override getChannelId(): string {
     return GetConfig.getChannelId();
   }
+}
+
+/** A callback that answers only the first time (and not at all when it is no function). */
+function once(callback: BoolCallback): BoolCallback {
+  let answered = false;
+  return (ok) => {
+    if (answered || typeof callback !== "function") return;
+    answered = true;
+    callback(ok);
+  };
 }
 
 /** Removes a view's root node, if it is still there; answers null for its field. */
