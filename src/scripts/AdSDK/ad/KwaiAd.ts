@@ -1,0 +1,33 @@
+import { callsBack } from "./adOperations";
+import { withGameRecording } from "./gameRecording";
+import { hostLoginRecord, hostUserInfo, miniGameAdapter, withRewardedVideo } from "./miniGameAdapter";
+import type { HostRecorder } from "./miniGameHost";
+
+type PathCallback = (path: string | null) => void;
+
+/** Channel "kwai": the Kuaishou host's rewarded video and screen recording; no banner or interstitial. */
+export class KwaiAd extends withGameRecording(
+  withRewardedVideo(miniGameAdapter("KwaiAd", "ks", "Kwai", { hasNetwork: callsBack(false) })),
+) {
+  override videoPath: string | null = null;
+  override gameRecorder: HostRecorder | null = null;
+  callback_Recorder: PathCallback | null = null;
+
+  override createAd(): void {
+    this.createVideo();
+  }
+
+  override getUserData(callback: (record: unknown) => void): void {
+    hostLoginRecord(this, callback);
+  }
+
+  override getUserInfo(callback: (record: unknown) => void): void {
+    hostUserInfo(this, callback);
+  }
+
+  override recorderCallbackChanged(cb: PathCallback | null): void {
+    this.callback_Recorder = cb;
+  }
+}
+
+export default KwaiAd;
