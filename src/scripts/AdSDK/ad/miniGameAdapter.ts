@@ -361,7 +361,7 @@ export function withRewardedVideo<B extends MiniGameClass>(Base: B) {
       this.videoStarted();
       this.loadSucc_Video = false;
       const limit = setTimeout(() => {
-        if (run.playing === ticket || run.request.current !== ticket) return;
+        if (run.request.current !== ticket) return;
         log.warn("TolvaneSDK", this.label, "激励视频未开始播放; counted as not watched");
         run.request.finish(false, ticket);
       }, VIDEO_START_LIMIT_MS);
