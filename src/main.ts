@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 import config, { Platform, applyBuildConfig } from "./config/config";
 import { installBrowserHosts } from "./hosts/browserHosts";
+import GetConfig from "./scripts/AdSDK/utils/GetConfig";
 import { bootBrowser, bootOrReport, runFirstScene } from "./engine/runtime/browser";
 
 // The game's assets register its scenes, prefabs, pictures and sounds when this module loads.
@@ -11,7 +12,7 @@ export const FIRST_SCENE = "loading";
 
 bootOrReport(async () => {
   await bootBrowser();
-  installBrowserHosts(Platform[config.platform]);
   applyBuildConfig();
+  installBrowserHosts(Platform[config.platform], GetConfig.getChannelName());
   runFirstScene(FIRST_SCENE);
 });
