@@ -13,7 +13,7 @@ describe.each([
 ])("the %s production build", (label, settings, channel) => {
   let server: Awaited<ReturnType<typeof serveProductionBuild>>;
   beforeAll(async () => {
-    server = await serveProductionBuild({ settings, pages: ["e2e/pages/channelVideo.html"] });
+    server = await serveProductionBuild(settings, ["e2e/pages/channelVideo.html"]);
   });
   afterAll(() => server?.close());
 

@@ -4,22 +4,25 @@ import path from "node:path";
 import { build, preview } from "vite";
 import { ROOT } from "./server";
 
-export interface ProductionBuildOptions {
-  /** Build settings (`VITE_…` variables), as a build for another host or channel sets them. */
-  settings?: Record<string, string>;
-  /** Test pages built beside the game, by path from the project root (e.g. "e2e/pages/x.html"). */
-  pages?: string[];
-}
-
-/** Builds the production bundle into a scratch folder and serves it on a free loopback port. */
+/**
+ * Builds the production bundle into a scratch folder and serves it on a free loopback port. The
+ * build settings (`VITE_CHANNEL_ID`…) are read from a scratch `.env`, as `npm run build` reads them
+ * from the environment or the project's own; `pages` are test pages built beside the game, by path
+ * from the project root (e.g. "e2e/pages/x.html").
+ */
 export async function serveProductionBuild(
-  options: ProductionBuildOptions = {},
+  settings: Readonly<Record<string, string>> = {},
+  pages: readonly string[] = [],
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const outDir = mkdtempSync(path.join(tmpdir(), "dist-"));
   const envDir = mkdtempSync(path.join(tmpdir(), "env-"));
-  const lines = Object.entries(options.settings ?? {}).map(([k, v]) => `${k}=${v}`);
-  writeFileSync(path.join(envDir, ".env"), lines.join("\n") + "\n");
-  const input = [path.join(ROOT, "index.html"), ...(options.pages ?? []).map((p) => path.join(ROOT, p))];
+  writeFileSync(
+    path.join(envDir, ".env"),
+    Object.entries(settings)
+      .map(([k, v]) => `${k}=${v}\n`)
+      .join(""),
+  );
+  const input = [path.join(ROOT, "index.html"), ...pages.map((p) => path.join(ROOT, p))];
   try {
     await build({
       root: ROOT,
@@ -43,6 +46,7 @@ export async function serveProductionBuild(
     close: async () => {
       await server.close();
       rmSync(outDir, { recursive: true, force: true });
+      rmSync(envDir, { recursive: true, force: true });
     },
   };
 }

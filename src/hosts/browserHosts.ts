@@ -1,6 +1,7 @@
 import { AudioClip, resources } from "../engine/assets";
 import { audioEngine } from "../engine/audio";
 import { log } from "../engine/platform";
+import type { HostAudio } from "./innerAudioContext";
 import { AndroidHostApp } from "./android/AndroidHostApp";
 import { installBilibiliHost } from "./bilibili/bilibiliHost";
 import { installDouyinHost } from "./douyin/douyinHost";
@@ -9,16 +10,50 @@ import { installKwaiHost } from "./kwai/kwaiHost";
 import { installM4399boxHost } from "./m4399box/m4399boxHost";
 import type { HostAdStandIn } from "./miniGame/adObjects";
 import type { MiniGameHostStandIn } from "./miniGame/miniGameHost";
-import { showAdOverlay } from "./overlay";
+import { hideBannerOverlay, showAdOverlay, showBannerOverlay } from "./overlay";
 import { installQqHost } from "./qq/qqHost";
+import { installQuickGameHost, type QgAdStandIn, type QgShape } from "./quickGame/QuickGameHostStandIn";
 
 /** Seconds a simulated rewarded video runs before it counts as watched. */
 export const SIMULATED_VIDEO_SECONDS = 3;
 
+const VIDEO_TITLE = "模拟激励视频";
+const INTERS_TITLE = "模拟插屏广告";
+
 const video = (answer: (watched: boolean) => void) =>
-  showAdOverlay({ title: "模拟激励视频", seconds: SIMULATED_VIDEO_SECONDS, rewarded: true }, answer);
-const inters = (title = "模拟插屏广告", done: () => void = () => {}) =>
+  showAdOverlay({ title: VIDEO_TITLE, seconds: SIMULATED_VIDEO_SECONDS, rewarded: true }, answer);
+const inters = (done: () => void = () => {}, title = INTERS_TITLE) =>
   showAdOverlay({ title, seconds: 0, rewarded: false }, done);
+
+/** The host's audio contexts sound through the page's audio: their source is the clip's resource path. */
+function soundThroughPage(audio: HostAudio): void {
+  audio.timing.sound = (src) =>
+    resources.load(src, AudioClip, (err, clip) => {
+      if (!err && clip) audioEngine.playEffect(clip, false);
+    });
+}
+
+/** Draws what the quick-game host shows over the game: videos and interstitials to finish or close, banners. */
+function quickGameOverlays(shape: QgShape): void {
+  const host = installQuickGameHost(shape);
+  soundThroughPage(host.audio);
+  host.onShow = (ad: QgAdStandIn) => {
+    switch (ad.kind) {
+      case "video":
+        return video((watched) => ad.finishVideo(watched));
+      case "banner":
+      case "gameBanner":
+        return showBannerOverlay(ad.kind === "banner" ? "模拟横幅广告" : "模拟游戏盒子横幅", () =>
+          ad.emitClose(),
+        );
+      default:
+        return inters(() => ad.emitClose());
+    }
+  };
+  host.onHide = (ad) => {
+    if (ad.kind === "banner" || ad.kind === "gameBanner") hideBannerOverlay();
+  };
+}
 
 /** The mini-game host stand-ins, by SDK channel name and by the build's platform name. */
 const MINI_GAME_HOSTS: Readonly<Record<string, () => MiniGameHostStandIn>> = {
@@ -34,23 +69,25 @@ const MINI_GAME_HOSTS: Readonly<Record<string, () => MiniGameHostStandIn>> = {
 };
 
 /** A mini-game host in the browser: its calls succeed, and what it shows over the game is an overlay. */
-function overMiniGameHost(host: MiniGameHostStandIn): void {
+function miniGameOverlays(host: MiniGameHostStandIn): void {
   host.answerAtOnce = true;
   host.onShow = (ad: HostAdStandIn) => {
     if (ad.kind === "video") video((watched) => ad.emitClose({ isEnded: watched }));
-    else if (ad.kind === "interstitial") inters("模拟插屏广告", () => ad.emitClose());
-    else if (ad.kind === "appBox") inters("模拟游戏盒子", () => ad.emitClose());
+    else if (ad.kind === "interstitial") inters(() => ad.emitClose());
+    else if (ad.kind === "appBox") inters(() => ad.emitClose(), "模拟游戏盒子");
+    else if (ad.kind === "banner") showBannerOverlay("模拟横幅广告", () => ad.emitClose());
   };
-  const audio = (host as { audio?: { timing: { sound?: (src: string) => void } } }).audio;
-  // Host audio contexts play the game's clips, which register under the address they are given.
-  if (audio)
-    audio.timing.sound = (src) => resources.load(src, AudioClip, (_e, clip) => audioEngine.playEffect(clip));
+  host.onHide = (ad: HostAdStandIn) => {
+    if (ad.kind === "banner") hideBannerOverlay();
+  };
+  const audio = (host as { audio?: HostAudio }).audio;
+  if (audio) soundThroughPage(audio);
 }
 
 /**
  * Installs, in the browser, the stand-in of the build's host: by the SDK channel name ("tencentqq",
  * "tiktok"...) where that names a mini-game host or iOS, else by the build's platform name
- * ("android"), with overlays for what the host would show over the game.
+ * ("android", "vivo"...), with overlays for what the host would show over the game.
  */
 export function installBrowserHosts(platform: string, channel = ""): void {
   const miniGame = Object.hasOwn(MINI_GAME_HOSTS, channel)
@@ -59,7 +96,7 @@ export function installBrowserHosts(platform: string, channel = ""): void {
       ? MINI_GAME_HOSTS[platform]
       : undefined;
   if (miniGame) {
-    overMiniGameHost(miniGame());
+    miniGameOverlays(miniGame());
     return;
   }
   if (channel === "ios" || platform === "ios") {
@@ -77,6 +114,10 @@ export function installBrowserHosts(platform: string, channel = ""): void {
       host.onInters = () => inters();
       break;
     }
+    case "oppo":
+    case "vivo":
+      quickGameOverlays(platform);
+      break;
     default:
       log.warn(`no browser stand-in for the host platform "${platform}": host calls do nothing`);
   }

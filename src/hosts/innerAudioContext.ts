@@ -90,15 +90,12 @@ export class InnerAudioContextStandIn implements InnerAudioContext {
   }
 }
 
-/** How a host's audio contexts "play". */
+/** How a host's audio contexts play: for how long, by themselves or not, which sources fail. */
 export interface AudioTiming {
-  /** Seconds a sound runs before it ends. */
   playSeconds: number;
-  /** Sounds start and end by themselves on the platform timers. */
   auto: boolean;
-  /** Addresses that fail to play. */
   failing: Set<string>;
-  /** Makes the sound heard (the browser sets it); headless nothing is heard. */
+  /** Makes the sound of a source that plays (the browser plays it through the page's audio). */
   sound?: (src: string) => void;
 }
 

@@ -20,6 +20,8 @@ export interface AdHost {
   readonly script: AdScript;
   /** Called when an ad object shows; the browser draws its overlay here. */
   onShow: ((ad: HostAdStandIn) => void) | undefined;
+  /** Called when a shown ad object is hidden or destroyed. */
+  onHide: ((ad: HostAdStandIn) => void) | undefined;
 }
 
 type Listener = (res?: any) => void;
@@ -71,13 +73,13 @@ export class HostAdStandIn {
 
   hide(): void {
     this.record("hide");
-    this.shown = false;
+    this.leave();
   }
 
   destroy(): void {
     this.record("destroy");
     this.destroyed = true;
-    this.shown = false;
+    this.leave();
     for (const list of Object.values(this.listeners)) list.length = 0;
   }
 
@@ -134,6 +136,12 @@ export class HostAdStandIn {
     // A watched video or a closed interstitial is used up; the next show needs a new load.
     if (this.kind === "video" || this.kind === "interstitial") this.loaded = false;
     this.emit("close", res);
+  }
+
+  private leave(): void {
+    if (!this.shown) return;
+    this.shown = false;
+    this.host.onHide?.(this);
   }
 
   private startLoad(): void {

@@ -23,6 +23,7 @@ export class MiniGameHostStandIn implements AdHost {
   /** Every ad object made, in order. */
   readonly ads: HostAdStandIn[] = [];
   onShow: ((ad: HostAdStandIn) => void) | undefined;
+  onHide: ((ad: HostAdStandIn) => void) | undefined;
   /** Calls with callbacks succeed by themselves on a 0 ms timer, with `answerRecords[method]`. */
   answerAtOnce = false;
   /** What a call that succeeds by itself answers. */

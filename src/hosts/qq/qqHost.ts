@@ -1,3 +1,4 @@
+import { game } from "../../engine/core";
 import { HostAudio, type InnerAudioContextStandIn } from "../innerAudioContext";
 import type { HostAdStandIn } from "../miniGame/adObjects";
 import { MiniGameHostStandIn, type HostCallbacks } from "../miniGame/miniGameHost";
@@ -10,6 +11,8 @@ export class QqHostStandIn extends MiniGameHostStandIn {
   readonly audio = new HostAudio("qq");
   /** Set once the game asked to leave the mini program. */
   exited = false;
+  /** Called when the mini program is asked to close; by default the game ends. */
+  onExit: (() => void) | undefined = () => game.end();
 
   constructor() {
     super("qq");
@@ -34,6 +37,7 @@ export class QqHostStandIn extends MiniGameHostStandIn {
   exitMiniProgram(options: HostCallbacks = {}): void {
     this.exited = true;
     this.call("exitMiniProgram", options);
+    this.onExit?.();
   }
 }
 

@@ -11,13 +11,15 @@ import { KwaiAd } from "./KwaiAd";
 import { M4399boxAd } from "./M4399boxAd";
 import type { AdapterClass } from "./neutralAdapter";
 import { notYetBuiltAdapter } from "./notYetBuilt";
+import { withPrivacyAgreement } from "./privacyAdapter";
 import { TencentqqAd } from "./TencentqqAd";
+import { TestAd } from "./TestAd";
 import { TiktokAd } from "./TiktokAd";
 
 /** The adapter class of every channel name. */
 export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
-  oppo: notYetBuiltAdapter("OppoAd"),
-  vivo: notYetBuiltAdapter("VivoAd"),
+  oppo: notYetBuiltAdapter("OppoAd", withPrivacyAgreement("OPPO")),
+  vivo: notYetBuiltAdapter("VivoAd", withPrivacyAgreement("VIVO")),
   tiktok: TiktokAd,
   tencentqq: TencentqqAd,
   weixin: notYetBuiltAdapter("WeixinAd"),
@@ -30,7 +32,7 @@ export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
   androidAbroad: AndroidAbroadAd,
   androidRZ: AndroidRZAd,
   ios: IosAd,
-  test: notYetBuiltAdapter("TestAd"),
+  test: TestAd,
   blank: BlankAd,
 };
 

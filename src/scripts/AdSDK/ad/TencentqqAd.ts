@@ -14,6 +14,7 @@ import {
 } from "./miniGameAdapter";
 import { askHost, hostCall, hostError, hostPromise, usableSlotId, type HostAd } from "./miniGameHost";
 import type { BoolCallback } from "./AdInterface";
+import { openProtocol, PrivacyAgreementPanel } from "./PrivacyAgreementPanel";
 
 /** Where the block ad stands and what it holds, as the block widget last asked. */
 export interface BlockPlacement {
@@ -73,6 +74,20 @@ export class TencentqqAd extends QqBase {
 
   override setGroup(group: string): void {
     this.AdGroup = typeof group === "string" ? group : "";
+  }
+
+  /** The privacy-agreement panel; a refusal leaves through the host's `exitMiniProgram`. */
+  override showPrivacyAgreement(logo: string, htmlUrl: string, callback: BoolCallback): void {
+    privacyPanel(this).show(logo, htmlUrl, callback);
+  }
+
+  hidePrivacyAgreement(): void {
+    privacyPanel(this).hide();
+  }
+
+  /** The privacy-policy page, with the render group `setGroup` kept. */
+  override openProtocol(): void {
+    openProtocol(this.label, this.AdGroup);
   }
 
   override addDesktop(callback: BoolCallback): void {
@@ -224,6 +239,15 @@ export class TencentqqAd extends QqBase {
       host.createBlockAd!({ adUnitId: this.ID_Block, size: p.blockSize, orientation: p.blockType, style }),
     );
   }
+}
+
+const panels = new WeakMap<TencentqqAd, PrivacyAgreementPanel>();
+
+function privacyPanel(ad: TencentqqAd): PrivacyAgreementPanel {
+  let panel = panels.get(ad);
+  if (!panel)
+    panels.set(ad, (panel = new PrivacyAgreementPanel(ad, { label: "QQ", field: "node_privacyAgreement" })));
+  return panel;
 }
 
 export default TencentqqAd;
