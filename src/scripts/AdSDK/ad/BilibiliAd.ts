@@ -1,12 +1,5 @@
 import { callsBack } from "./adOperations";
-import {
-  hostLoginRecord,
-  hostUserInfo,
-  miniGameAdapter,
-  vibrate,
-  withRewardedVideo,
-  withSystemBanner,
-} from "./miniGameAdapter";
+import { miniGameAdapter, withRewardedVideo, withSystemBanner } from "./miniGameAdapter";
 
 /** Channel "bilibili": the Bilibili host's banner, rewarded video and vibration; no interstitial. */
 export class BilibiliAd extends withRewardedVideo(
@@ -21,18 +14,6 @@ export class BilibiliAd extends withRewardedVideo(
   override createAd(): void {
     this.createSystemBanner();
     this.createVideo();
-  }
-
-  override phoneVibrate(type: string): void {
-    vibrate(this, type);
-  }
-
-  override getUserData(callback: (record: unknown) => void): void {
-    hostLoginRecord(this, callback);
-  }
-
-  override getUserInfo(callback: (record: unknown) => void): void {
-    hostUserInfo(this, callback);
   }
 }
 

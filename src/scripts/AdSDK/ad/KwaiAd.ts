@@ -1,6 +1,6 @@
 import { callsBack } from "./adOperations";
 import { withGameRecording } from "./gameRecording";
-import { hostLoginRecord, hostUserInfo, miniGameAdapter, withRewardedVideo } from "./miniGameAdapter";
+import { miniGameAdapter, withRewardedVideo } from "./miniGameAdapter";
 import type { HostRecorder } from "./miniGameHost";
 
 type PathCallback = (path: string | null) => void;
@@ -17,13 +17,8 @@ export class KwaiAd extends withGameRecording(
     this.createVideo();
   }
 
-  override getUserData(callback: (record: unknown) => void): void {
-    hostLoginRecord(this, callback);
-  }
-
-  override getUserInfo(callback: (record: unknown) => void): void {
-    hostUserInfo(this, callback);
-  }
+  /** Kuaishou serves no vibration here. */
+  override phoneVibrate(_type: string): void {}
 
   override recorderCallbackChanged(cb: PathCallback | null): void {
     this.callback_Recorder = cb;

@@ -1,13 +1,5 @@
 import { callsBack } from "./adOperations";
-import {
-  hostLoginRecord,
-  hostUserInfo,
-  miniGameAdapter,
-  vibrate,
-  withRewardedVideo,
-  withSystemBanner,
-  withSystemInters,
-} from "./miniGameAdapter";
+import { miniGameAdapter, withRewardedVideo, withSystemBanner, withSystemInters } from "./miniGameAdapter";
 
 /** The name under which the 4399 game box's host object is reached. */
 export const M4399BOX_HOST_NAME = "gamebox";
@@ -41,18 +33,6 @@ export class M4399boxAd extends withRewardedVideo(
     if (this.systemIntersAd && this.loadSucc_SystemInters && this.intersPacingAllows()) {
       this.requestSystemInters();
     }
-  }
-
-  override phoneVibrate(type: string): void {
-    vibrate(this, type);
-  }
-
-  override getUserData(callback: (record: unknown) => void): void {
-    hostLoginRecord(this, callback);
-  }
-
-  override getUserInfo(callback: (record: unknown) => void): void {
-    hostUserInfo(this, callback);
   }
 
   override videoStarted(): void {

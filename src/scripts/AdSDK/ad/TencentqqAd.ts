@@ -3,11 +3,8 @@ import type { Node } from "../../../engine/core";
 import { callsBack, returns } from "./adOperations";
 import {
   BANNER_CHECK_MS,
-  hostLoginRecord,
-  hostUserInfo,
   hostWindow,
   miniGameAdapter,
-  vibrate,
   withRewardedVideo,
   withSystemBanner,
   withSystemInters,
@@ -92,18 +89,6 @@ export class TencentqqAd extends QqBase {
 
   override addDesktop(callback: BoolCallback): void {
     askHost(this.label, this.host, "saveAppToDesktop", {}, callback, false, () => true);
-  }
-
-  override phoneVibrate(type: string): void {
-    vibrate(this, type);
-  }
-
-  override getUserData(callback: (record: unknown) => void): void {
-    hostLoginRecord(this, callback);
-  }
-
-  override getUserInfo(callback: (record: unknown) => void): void {
-    hostUserInfo(this, callback);
   }
 
   override getBoxFlag(): boolean {

@@ -2,15 +2,7 @@ import { log, type TimerHandle } from "../../../engine/platform";
 import type { BoolCallback } from "./AdInterface";
 import { callsBack, returns } from "./adOperations";
 import { withGameRecording } from "./gameRecording";
-import {
-  hostLoginRecord,
-  hostUserInfo,
-  miniGameAdapter,
-  vibrate,
-  withRewardedVideo,
-  withSystemBanner,
-  withSystemInters,
-} from "./miniGameAdapter";
+import { miniGameAdapter, withRewardedVideo, withSystemBanner, withSystemInters } from "./miniGameAdapter";
 import { askHost, hostCall, hostError, hostPromise, type HostAd, type HostRecorder } from "./miniGameHost";
 
 const TiktokBase = withGameRecording(
@@ -84,18 +76,6 @@ export class TiktokAd extends TiktokBase {
 
   override addDesktop(callback: BoolCallback): void {
     askHost(this.label, this.host, "addShortcut", {}, callback, false, () => true);
-  }
-
-  override phoneVibrate(type: string): void {
-    vibrate(this, type);
-  }
-
-  override getUserData(callback: (record: unknown) => void): void {
-    hostLoginRecord(this, callback);
-  }
-
-  override getUserInfo(callback: (record: unknown) => void): void {
-    hostUserInfo(this, callback);
   }
 
   override shareAppById(value: unknown): void {

@@ -44,6 +44,23 @@ export function miniGameAdapter(
     get host(): MiniGameHost | undefined {
       return miniGameHost(hostName);
     }
+
+    /** Vibration through the host: "short" or "long"; other kinds are ignored. */
+    override phoneVibrate(type: string): void {
+      const host = this.host;
+      if (type === "short") hostCall(label, "vibrateShort", () => host?.vibrateShort?.({}));
+      else if (type === "long") hostCall(label, "vibrateLong", () => host?.vibrateLong?.({}));
+    }
+
+    /** The host login's record, or null. */
+    override getUserData(callback: (record: unknown) => void): void {
+      askHost(label, this.host, "login", {}, callback, null, (res) => res ?? null);
+    }
+
+    /** The host's user record, or null. */
+    override getUserInfo(callback: (record: unknown) => void): void {
+      askHost(label, this.host, "getUserInfo", {}, callback, null, (res) => res?.userInfo ?? null);
+    }
   };
   return Base as unknown as MiniGameClass;
 }
@@ -422,21 +439,4 @@ export function withRewardedVideo<B extends MiniGameClass>(Base: B) {
       return run;
     }
   };
-}
-
-/** Vibration through the host: "short" or "long"; other kinds are ignored. */
-export function vibrate(ad: MiniGameBase, type: string): void {
-  const host = ad.host;
-  if (type === "short") hostCall(ad.label, "vibrateShort", () => host?.vibrateShort?.({}));
-  else if (type === "long") hostCall(ad.label, "vibrateLong", () => host?.vibrateLong?.({}));
-}
-
-/** The host login's record, or null. */
-export function hostLoginRecord(ad: MiniGameBase, callback: (record: unknown) => void): void {
-  askHost(ad.label, ad.host, "login", {}, callback, null, (res) => res ?? null);
-}
-
-/** The host's user record, or null. */
-export function hostUserInfo(ad: MiniGameBase, callback: (record: unknown) => void): void {
-  askHost(ad.label, ad.host, "getUserInfo", {}, callback, null, (res) => res?.userInfo ?? null);
 }

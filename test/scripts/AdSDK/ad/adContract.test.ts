@@ -105,7 +105,14 @@ describe("the sixteen factory rows", () => {
       ? "1234999"
       : "1234" + Object.keys(CHANNEL_SUFFIXES).find((k) => CHANNEL_SUFFIXES[k] === name);
   const rows = Object.keys(CLASS_OF) as ChannelName[];
+  // Rows whose adapters are still being built elsewhere: until they land each one is a stand-in
+  // that answers like the blank adapter and says so in the log. Shrink this list as they arrive.
+  const PENDING: ChannelName[] = ["oppo", "vivo", "weixin", "huawei", "xiaomi"];
   const real = rows.filter((name) => !isNotYetBuilt(AD_FACTORY_TABLE[name]));
+
+  it("only the pending rows are stand-ins", () => {
+    expect(rows.filter((name) => isNotYetBuilt(AD_FACTORY_TABLE[name]))).toEqual(PENDING);
+  });
 
   it("every channel has a row, and each built row's class is its own", () => {
     expect(Object.keys(AD_FACTORY_TABLE).sort()).toEqual([...rows].sort());
