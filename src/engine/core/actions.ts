@@ -1,6 +1,7 @@
 import type { Easing } from "./easing";
+import { reportFailure } from "./failures";
 import { lifecycle } from "./lifecycle";
-import { Color } from "./math";
+import { Color, lerp } from "./math";
 import type { Node } from "./node";
 
 /** Float sums of frame times fall just short of whole durations. */
@@ -15,6 +16,8 @@ export abstract class Action {
   target: Node | null = null;
   tag = -1;
   protected elapsed = 0;
+  /** Counts starts, so that a composite notices being stopped or restarted by one of its children. */
+  private runs = 0;
   private eases: Easing[] = [];
 
   /** Seconds; Infinity for actions that never end. */
@@ -24,29 +27,44 @@ export abstract class Action {
   startWithTarget(target: Node): void {
     this.target = target;
     this.elapsed = 0;
+    this.runs++;
   }
 
-  /** Normalised, uneased time in; applies the easings and then the action's effect. */
+  /**
+   * Normalised, uneased time in; applies the easings and then the action's effect. The ends are
+   * not eased, so that 0 and 1 land exactly on the start and end values.
+   */
   update(t: number): void {
-    for (const e of this.eases) t = e.fn(t);
+    if (t > 0 && t < 1) for (const e of this.eases) t = e.fn(t);
     this.apply(t);
   }
 
   protected abstract apply(t: number): void;
 
-  /** Advances a running top-level action by dt seconds. */
+  /** Advances a running top-level action by dt seconds; the step that ends it is exactly 1. */
   step(dt: number): void {
     this.elapsed += dt;
     const d = this.duration;
-    this.update(d > EPS ? Math.min(1, this.elapsed / d) : 1);
+    this.update(d > EPS && this.elapsed < d - EPS ? this.elapsed / d : 1);
   }
 
   isDone(): boolean {
     return this.elapsed >= this.duration - EPS;
   }
 
+  /** Ends the action; a composite ends its children too, so that none goes on in this frame. */
   stop(): void {
     this.target = null;
+  }
+
+  /** The current run, for `interrupted`. */
+  protected get currentRun(): number {
+    return this.runs;
+  }
+
+  /** Whether the action was stopped, or stopped and started again, since `currentRun` was read. */
+  protected interrupted(run: number): boolean {
+    return this.target === null || this.runs !== run;
   }
 
   /** Adds easings (applied in the order given). Returns the action. */
@@ -116,7 +134,7 @@ class MoveTo extends IntervalAction {
     this.sy = t.y;
   }
   protected apply(t: number): void {
-    this.target!.setPosition(this.sx + (this.x - this.sx) * t, this.sy + (this.y - this.sy) * t);
+    this.target!.setPosition(lerp(this.sx, this.x, t), lerp(this.sy, this.y, t));
   }
   protected cloneBare(): Action {
     return new MoveTo(this.d, this.x, this.y);
@@ -155,8 +173,8 @@ class MoveBy extends IntervalAction {
 }
 
 class JumpBy extends IntervalAction {
-  private sx = 0;
-  private sy = 0;
+  protected sx = 0;
+  protected sy = 0;
   constructor(
     d: number,
     protected readonly dx: number,
@@ -171,27 +189,24 @@ class JumpBy extends IntervalAction {
     this.sx = t.x;
     this.sy = t.y;
   }
-  protected get delta(): { x: number; y: number } {
-    return { x: this.dx, y: this.dy };
+  /** Where the jump lands. */
+  protected get end(): { x: number; y: number } {
+    return { x: this.sx + this.dx, y: this.sy + this.dy };
   }
   protected apply(t: number): void {
     const frac = (t * this.jumps) % 1;
     const hop = this.height * 4 * frac * (1 - frac);
-    const { x, y } = this.delta;
-    this.target!.setPosition(this.sx + x * t, this.sy + y * t + hop);
+    const { x, y } = this.end;
+    this.target!.setPosition(lerp(this.sx, x, t), lerp(this.sy, y, t) + hop);
   }
   protected cloneBare(): Action {
     return new JumpBy(this.d, this.dx, this.dy, this.height, this.jumps);
   }
-  protected get start(): { x: number; y: number } {
-    return { x: this.sx, y: this.sy };
-  }
 }
 
 class JumpTo extends JumpBy {
-  protected get delta(): { x: number; y: number } {
-    const s = this.start;
-    return { x: this.dx - s.x, y: this.dy - s.y };
+  protected get end(): { x: number; y: number } {
+    return { x: this.dx, y: this.dy };
   }
   protected cloneBare(): Action {
     return new JumpTo(this.d, this.dx, this.dy, this.height, this.jumps);
@@ -222,7 +237,7 @@ class ScaleTo extends IntervalAction {
   protected apply(t: number): void {
     const ex = this.endX(this.sx);
     const ey = this.endY(this.sy);
-    this.target!.setScale(this.sx + (ex - this.sx) * t, this.sy + (ey - this.sy) * t);
+    this.target!.setScale(lerp(this.sx, ex, t), lerp(this.sy, ey, t));
   }
   protected cloneBare(): Action {
     return new ScaleTo(this.d, this.ex, this.ey);
@@ -301,7 +316,7 @@ class FadeTo extends IntervalAction {
     this.from = t.opacity;
   }
   protected apply(t: number): void {
-    this.target!.opacity = this.from + (this.to - this.from) * t;
+    this.target!.opacity = lerp(this.from, this.to, t);
   }
   protected cloneBare(): Action {
     return new FadeTo(this.d, this.to);
@@ -351,7 +366,16 @@ class CallFunc extends InstantAction {
     super();
   }
   protected run(target: Node): void {
-    this.fn.call(this.self, target, this.data);
+    try {
+      this.fn.call(this.self, target, this.data);
+    } catch (e) {
+      const self = this.self;
+      reportFailure(
+        `callFunc ${this.fn.name || "(anonymous)"}`,
+        self && typeof self === "object" ? self : target,
+        e,
+      );
+    }
   }
   protected cloneBare(): Action {
     return new CallFunc(this.fn, this.self, this.data);
@@ -428,6 +452,7 @@ class Sequence extends Action {
   protected apply(t: number): void {
     const now = t * this.total;
     const target = this.target!;
+    const run = this.currentRun;
     while (this.cursor < this.actions.length) {
       const a = this.actions[this.cursor]!;
       const s = this.starts[this.cursor]!;
@@ -439,6 +464,8 @@ class Sequence extends Action {
       }
       if (now >= s + d - EPS || t >= 1) {
         a.update(1);
+        // A function in the sequence stopped it: nothing more runs.
+        if (this.interrupted(run)) return;
         a.stop();
         this.cursor++;
         this.begun = false;
@@ -447,6 +474,10 @@ class Sequence extends Action {
       a.update(d > 0 ? (now - s) / d : 1);
       break;
     }
+  }
+  stop(): void {
+    super.stop();
+    for (const a of this.actions) a.stop();
   }
   protected cloneBare(): Action {
     return new Sequence(this.actions.map((a) => a.clone()));
@@ -472,15 +503,24 @@ class Spawn extends Action {
   }
   protected apply(t: number): void {
     const now = t * this.total;
-    this.actions.forEach((a, i) => {
-      if (this.finished[i]) return;
+    const list = this.actions;
+    const run = this.currentRun;
+    for (let i = 0; i < list.length; i++) {
+      if (this.finished[i]) continue;
+      const a = list[i]!;
       const d = a.duration;
       if (now >= d - EPS || t >= 1) {
         a.update(1);
+        if (this.interrupted(run)) return;
         a.stop();
         this.finished[i] = true;
       } else a.update(now / d);
-    });
+      if (this.interrupted(run)) return;
+    }
+  }
+  stop(): void {
+    super.stop();
+    for (const a of this.actions) a.stop();
   }
   protected cloneBare(): Action {
     return new Spawn(this.actions.map((a) => a.clone()));
@@ -507,13 +547,19 @@ class Repeat extends Action {
   protected apply(t: number): void {
     const d = this.inner.duration;
     const runs = t >= 1 || d === 0 ? this.times : Math.floor(t * this.times + EPS);
+    const run = this.currentRun;
     while (this.done < Math.min(runs, this.times)) {
       this.inner.update(1);
+      if (this.interrupted(run)) return;
       this.inner.stop();
       this.done++;
       if (this.done < this.times) this.inner.startWithTarget(this.target!);
     }
     if (this.done < this.times && d > 0) this.inner.update(t * this.times - this.done);
+  }
+  stop(): void {
+    super.stop();
+    this.inner.stop();
   }
   protected cloneBare(): Action {
     return new Repeat(this.inner.clone(), this.times);
@@ -537,23 +583,28 @@ class RepeatForever extends Action {
   protected apply(): void {}
   step(dt: number): void {
     const d = this.inner.duration;
+    const run = this.currentRun;
     this.innerElapsed += dt;
     if (d <= EPS) {
       this.inner.update(1);
-      this.inner.startWithTarget(this.target!);
+      if (!this.interrupted(run)) this.inner.startWithTarget(this.target!);
       return;
     }
     while (this.innerElapsed >= d - EPS) {
       this.inner.update(1);
+      if (this.interrupted(run)) return;
       this.innerElapsed -= d;
       if (this.innerElapsed < 0) this.innerElapsed = 0;
       this.inner.startWithTarget(this.target!);
-      if (!this.target) return;
     }
     this.inner.update(this.innerElapsed / d);
   }
   isDone(): boolean {
     return false;
+  }
+  stop(): void {
+    super.stop();
+    this.inner.stop();
   }
   protected cloneBare(): Action {
     return new RepeatForever(this.inner.clone());
@@ -573,14 +624,19 @@ interface Running {
 /**
  * Runs actions on nodes. An action run during a frame (or between frames) gets its first time step
  * in the next frame; so a zero-length action completes on the next frame. Actions of nodes that are
- * inactive in the hierarchy wait; they end when their node is destroyed.
+ * inactive in the hierarchy wait; they end when their node is destroyed. An action object that is
+ * already running is run as a clone (which `add` answers), so that each run has its own state. An
+ * action whose step throws is reported and dropped.
  */
 export class ActionManager {
   private running: Running[] = [];
   private byNode = new Map<Node, Running[]>();
+  private readonly live = new Set<Action>();
 
   add(node: Node, action: Action): Action {
     if (!node.isValid) return action;
+    if (this.live.has(action)) action = action.clone();
+    this.live.add(action);
     action.startWithTarget(node);
     const r: Running = { node, action, since: lifecycle.frame, removed: false };
     this.running.push(r);
@@ -623,7 +679,14 @@ export class ActionManager {
         continue;
       }
       if (r.since >= frame || !r.node.activeInHierarchy) continue;
-      r.action.step(dt);
+      try {
+        r.action.step(dt);
+      } catch (e) {
+        reportFailure("action", r.node, e);
+        if (!r.removed) this.drop(r);
+        dirty = true;
+        continue;
+      }
       if (!r.removed && r.action.isDone()) {
         this.drop(r);
         dirty = true;
@@ -640,10 +703,12 @@ export class ActionManager {
     for (const r of this.running) r.removed = true;
     this.running = [];
     this.byNode.clear();
+    this.live.clear();
   }
 
   private drop(r: Running): void {
     r.removed = true;
+    this.live.delete(r.action);
     r.action.stop();
     const list = this.byNode.get(r.node);
     if (list) {
