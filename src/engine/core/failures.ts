@@ -32,7 +32,7 @@ export function resetFailures(): void {
 }
 
 /** A node's names from the top of its scene (or of its detached tree), joined by "/". */
-export function nodePath(node: NodeLike): string {
+function nodePath(node: NodeLike): string {
   const names: string[] = [];
   for (let n: NodeLike | null = node; n && !n._isScene; n = n.parent) names.unshift(n.name);
   return names.join("/");
