@@ -1,4 +1,5 @@
-import config, { Platform, applyBuildConfig } from "../../src/config/config";
+import config, { Platform } from "../../src/config/config";
+import { applyBuildConfig } from "../../src/scripts/AdSDK/config/sdkHandover";
 import { createScene, director, Node } from "../../src/engine/core";
 import { setHttpBackend, setTimeout } from "../../src/engine/platform";
 import { bootBrowser } from "../../src/engine/runtime/browser";
