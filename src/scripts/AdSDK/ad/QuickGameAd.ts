@@ -475,7 +475,6 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     if (!ad || !this.loadSucc_Video) {
       log.log(TAG, this.label, "激励视频未加载完成");
       this.videoEnded(false);
-      if (ad) ad.load();
       return;
     }
     this.trace("showVideo");
