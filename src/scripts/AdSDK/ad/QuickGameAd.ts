@@ -195,6 +195,8 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     });
     this.bannerAd = ad;
     this.isShow_SystemBanner = false;
+    // Until the fresh object has loaded there is no system banner to show.
+    this.loadSucc_SystemBanner = false;
     ad.onLoad(() => {
       if (this.bannerAd !== ad) return;
       log.log(TAG, this.label, "系统banner加载成功");
@@ -204,6 +206,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     ad.onError((err) => {
       if (this.bannerAd !== ad) return;
       log.log(TAG, this.label, "系统banner加载失败:", json(err));
+      this.loadSucc_SystemBanner = false;
     });
     ad.onClose(() => {
       if (this.bannerAd !== ad) return;
