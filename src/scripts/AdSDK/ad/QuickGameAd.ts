@@ -59,6 +59,17 @@ export interface QuickGameStyle {
   otherSet: PictureSetTable;
   adTipKey: string;
   closeKey: string;
+  /** The native icon's root node name. */
+  iconRoot: string;
+  /** The icon title's line height equals its font size (else the label's default). */
+  iconTitleLineHeightIsSize: boolean;
+  /** `hideNativeIcon` does nothing while the icon is off (else it always clears the flag and timer). */
+  iconHideOnlyWhileShown: boolean;
+  /** The trace lines of `showNativeIcon` and `showNativeImage`, before their "=" signs. */
+  iconTrace: string;
+  imageTrace: string;
+  /** Native answers are logged whole, and an empty custom answer too. */
+  logsWholeAnswers: boolean;
 }
 
 /** Which of the two native records a reported id belongs to. */
@@ -640,7 +651,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
       return;
     }
     const entry = list[list.length - 1]!;
-    if (this.label === "VIVO") log.log(TAG, "VIVO 原生广告列表:", json(list));
+    if (this.style.logsWholeAnswers) log.log(TAG, `${this.label} 原生广告列表:`, json(list));
     const icon = typeof entry.icon === "string" ? entry.icon : "";
     const images = Array.isArray(entry.imgUrlList) ? entry.imgUrlList : [];
     log.log(TAG, `${this.label} 原生广告:`, json(entry), "有ICON和大图?", icon !== "" && images.length > 0);
@@ -717,7 +728,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   private customNativeAnswered(answer: QgNativeAdAnswer | undefined): void {
     const list = answer?.adList;
     if (!Array.isArray(list) || list.length === 0) {
-      if (this.label === "VIVO") log.log(TAG, "VIVO 自定义原生广告列表为空 return");
+      if (this.style.logsWholeAnswers) log.log(TAG, `${this.label} 自定义原生广告列表为空 return`);
       return;
     }
     const entry: QgNativeAdEntry = list[list.length - 1]!;
@@ -837,24 +848,19 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     }
     this.isShow_NativeIcon = true;
     this.param_nativeIcon = { width, height, x, y };
-    log.log(
-      TAG,
-      this.label === "VIVO"
-        ? "VIVO showNativeIcon==========================="
-        : "showNativeIcon===========================",
-    );
+    log.log(TAG, `${this.style.iconTrace}===========================`);
     const info = this.nativeAdInfo!;
     const adId = info.adId;
     this.reportNativeAdShow(adId);
     const res = this.nativeOtherRes!;
     const root = drawNativeIcon(
       {
-        name: this.label === "VIVO" ? "icon" : "node_nativeIcon",
+        name: this.style.iconRoot,
         icon: info.Native_icon,
         adTip: res[this.style.adTipKey] ?? null,
         close: res[this.style.closeKey] ?? null,
         title: info.title,
-        titleLineHeightIsSize: this.label === "OPPO",
+        titleLineHeightIsSize: this.style.iconTitleLineHeightIsSize,
       },
       width,
       height,
@@ -884,7 +890,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   }
 
   override hideNativeIcon(): void {
-    if (this.label === "OPPO") {
+    if (this.style.iconHideOnlyWhileShown) {
       if (!this.isShow_NativeIcon) return;
       log.log(TAG, "hideNativeIcon===========================");
     } else if (this.node_nativeIcon) log.log(TAG, "VIVO hideNativeIcon===========================");
@@ -903,12 +909,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
       return;
     }
     this.isShow_NativeImage = true;
-    log.log(
-      TAG,
-      this.label === "OPPO"
-        ? "OPPO showNativeImage==========================="
-        : "showNativeImage===========================",
-    );
+    log.log(TAG, `${this.style.imageTrace}===========================`);
     if (type === 1) {
       this.showNewNativeImage();
       return;

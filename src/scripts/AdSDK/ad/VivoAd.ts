@@ -40,7 +40,18 @@ export class VivoAd extends QuickGameAd {
   private intersRetry: TimerHandle | null = null;
 
   constructor() {
-    super({ label: "VIVO", otherSet: VIVO_OTHER_SET, adTipKey: "AdTip", closeKey: "Close" });
+    super({
+      label: "VIVO",
+      otherSet: VIVO_OTHER_SET,
+      adTipKey: "AdTip",
+      closeKey: "Close",
+      iconRoot: "icon",
+      iconTitleLineHeightIsSize: false,
+      iconHideOnlyWhileShown: false,
+      iconTrace: "VIVO showNativeIcon",
+      imageTrace: "showNativeImage",
+      logsWholeAnswers: true,
+    });
     countSecondsFrom(this, "NUM_IntersNowIntervalTime");
   }
 
