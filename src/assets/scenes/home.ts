@@ -24,8 +24,8 @@ import { FONT_SIZE, PALETTE, UI_PICTURES, UiKit, type Click } from "../ui";
 /** Where things stand, in the canvas's space (720 x 1280 around its centre). */
 const AT = {
   playerPos: { x: -190, y: -420 },
-  logo: { x: 0, y: 470 },
-  hint: { x: 0, y: 318 },
+  logo: { x: 20, y: 445 },
+  hint: { x: 0, y: 320 },
   gift: { x: 180, y: -170 },
   coins: { x: -215, y: 585 },
   settings: { x: 300, y: 630 },
@@ -153,7 +153,7 @@ export function buildHomeScene(): Scene {
     // Layer 0: the home screen.
     const layer = ui.node(canvas, "home");
     const logo = ui.sprite(layer, "logo", PICTURES.logo(GameName[GameName.Ardune]), AT.logo);
-    logo.node.setScale(0.78);
+    logo.node.setScale(0.72);
     home.logoBg = logo;
     home.logoPics = [GameName.Ardune, GameName.Brisal].map((g) => frames.frame(PICTURES.logo(GameName[g])));
     ui.text(layer, "hint", "你能找到跳舞的彩蛋吗？", { ...AT.hint, size: FONT_SIZE.small, outline: true });

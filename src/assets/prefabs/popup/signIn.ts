@@ -29,7 +29,7 @@ function itemIcon(frames: PictureFrames, day: number) {
  * "giftIcn" and the coin amount "coinNum" (its coin beside it).
  */
 function buildDay(ui: UiKit): Node {
-  const day = ui.sprite(null, "day", UI_PICTURES.row, { w: DAY_SIZE[0] + 8, h: DAY_SIZE[1] + 8 }).node;
+  const day = ui.sprite(null, "day", UI_PICTURES.row, { w: DAY_SIZE[0], h: DAY_SIZE[1] }).node;
   const bg = ui.sprite(day, "dayBg", HOME_PICTURES.dayPlain).node;
   ui.text(bg, "label", "", { y: 62, w: 120, size: FONT_SIZE.small, color: PALETTE.text });
   const icons = ui.node(day, "iconLayout", { w: DAY_SIZE[0], h: 100 });
