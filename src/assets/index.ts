@@ -4,6 +4,7 @@
  */
 import { registerGameAssets } from "./gameAssets";
 import "./scenes/home";
+import { registerPrivacyPrefabs } from "./prefabs/privacy";
 import "./scenes/loading";
 import { registerSounds } from "./sounds";
 
@@ -11,3 +12,4 @@ export { gameFrames, registerGameAssets } from "./gameAssets";
 
 registerGameAssets();
 registerSounds();
+registerPrivacyPrefabs();

@@ -58,7 +58,10 @@ export function startHome(options: HomeOptions = {}) {
   root.addChild(toastNode);
   director.getScene()!.addChild(root);
   resources.loadDir("gun", Prefab, (_e, prefabs) => (D.assetsGunPrefabs = prefabs));
-  resources.load(SKIN_HEAD_ATLAS, SpriteAtlas, (_e, atlas) => ((D.assetsSkins = [])[4] = atlas));
+  resources.load(SKIN_HEAD_ATLAS, SpriteAtlas, (_e, atlas) => {
+    D.assetsSkins = [];
+    D.assetsSkins[4] = atlas;
+  });
   resources.load(SHOP_ATLASES.helmet, SpriteAtlas, (_e, a) => (D.assetsHelmet = a));
   resources.load(SHOP_ATLASES.armor, SpriteAtlas, (_e, a) => (D.assetsArmor = a));
   resources.load(SHOP_ATLASES.weapon, SpriteAtlas, (_e, a) => (D.assetsWeapon = a));
