@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openPage } from "./kit/browser";
+import { serveProductionBuild } from "./kit/production";
+import { useBrowser } from "./kit/useBrowser";
+import { engine, screenshot, tapNode, toPage, waitForEngine } from "./kit/engine";
+
+const browser = useBrowser();
+let server: Awaited<ReturnType<typeof serveProductionBuild>>;
+beforeAll(async () => {
+  server = await serveProductionBuild();
+});
+afterAll(() => server?.close());
+const SHOTS = "test-results";
+
+type Info = { active: boolean; activeInHierarchy: boolean; text?: string } | null;
+const node = (page: Page, path: string) => engine<Info>(page, "node", path);
+const shown = async (page: Page, path: string) => (await node(page, path))?.activeInHierarchy === true;
+const coins = async (page: Page) => Number((await node(page, "Canvas/coinNode/num"))?.text);
+const missing = (scene: string) => `scene "${scene}" is not built yet`;
+
+/** Waits until the test holds, checking every 50 ms. */
+async function until(test: () => Promise<boolean>, ms = 5_000): Promise<void> {
+  for (let t = 0; t < ms; t += 50) {
+    if (await test()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error("timed out");
+}
+
+/** A drag on the screen from (x, y) up by dy (design units), then the release that fires. */
+async function aimAndFire(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const from = await toPage(page, x, y);
+  const to = await toPage(page, x, y + dy);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 5 });
+  await page.waitForTimeout(50);
+  await page.mouse.up();
+}
+
+/** A player's second start: the first game is over, and the day is 1 October. */
+async function secondStart() {
+  const watched = await openPage(browser(), server.url + "/");
+  const { page, errors } = watched;
+  await page.clock.install({ time: new Date(2026, 9, 1, 9, 0, 0) });
+  await page.reload();
+  await waitForEngine(page, "loading");
+  await until(async () => errors.some((e) => e.includes(missing("game_Hollin"))), 15_000);
+  await page.evaluate(() => {
+    const u = JSON.parse(localStorage.getItem("userInfo")!);
+    u.firstGame = false;
+    localStorage.setItem("userInfo", JSON.stringify(u));
+  });
+  errors.length = 0;
+  await page.reload();
+  await waitForEngine(page, "home");
+  return watched;
+}
+
+describe("the home screen", () => {
+  it("greets a second start with the sign-in and the gift, breaks the box for coins and starts a battle", async () => {
+    const { page, errors } = await secondStart();
+    await until(() => shown(page, "Canvas/popup/signIn"));
+    await page.waitForTimeout(400);
+    await screenshot(page, `${SHOTS}/home-signin.png`);
+    const before = await coins(page);
+    await tapNode(page, "Canvas/popup/signIn/panel/getRewardBtn");
+    await until(async () => (await coins(page)) === before + 2000);
+
+    // On 1 October the seasonal gift follows the claim, free.
+    await until(() => shown(page, "Canvas/popup/guoqingPopup"));
+    await page.waitForTimeout(400);
+    await screenshot(page, `${SHOTS}/home-guoqing.png`);
+    await tapNode(page, "Canvas/popup/guoqingPopup/panel/getReward/getBtn");
+    await until(async () => !(await shown(page, "Canvas/popup/guoqingPopup")));
+    const gift = await page.evaluate(() => localStorage.getItem("guoqingReward"));
+    expect(JSON.parse(gift!)).toEqual([true, 1, 2]);
+
+    // A new player's counter starts full: the box lies on its stand.
+    expect(await shown(page, "Canvas/home/gift/lootBox")).toBe(true);
+    await page.waitForTimeout(300);
+    await screenshot(page, `${SHOTS}/home.png`);
+    for (let i = 0; i < 6 && (await node(page, "Canvas/home/gift/lootBox")); i++) {
+      await aimAndFire(page, 150, 300, 60);
+      await page.waitForTimeout(400);
+    }
+    expect(await node(page, "Canvas/home/gift/lootBox")).toBeNull();
+    // The rain starts two seconds on; shots up into it knock coins into the counter.
+    const afterClaim = await coins(page);
+    await page.waitForTimeout(2_000);
+    for (let i = 0; i < 10 && (await coins(page)) === afterClaim; i++) {
+      await aimAndFire(page, 150, 300, -60 - 30 * i);
+      await page.waitForTimeout(300);
+    }
+    await screenshot(page, `${SHOTS}/home-coin-rain.png`);
+    expect(await coins(page)).toBeGreaterThan(afterClaim);
+
+    await tapNode(page, "Canvas/home/freeCoinBtn");
+    await until(() => shown(page, "Canvas/popup/freeCoin"));
+    await page.waitForTimeout(400);
+    await screenshot(page, `${SHOTS}/home-freecoin.png`);
+    await tapNode(page, "Canvas/popup/freeCoin/panel/closeBtn");
+    await until(async () => !(await shown(page, "Canvas/popup/freeCoin")));
+
+    // The battle is asked for; until its scene is built the director reports it missing.
+    await page.waitForTimeout(300);
+    await tapNode(page, "Canvas/home/startBtn");
+    await until(async () => errors.some((e) => e.includes(missing("game_Hollin"))));
+    expect(errors.filter((e) => !e.includes("is not built yet"))).toEqual([]);
+    await page.context().close();
+  });
+});
