@@ -39,6 +39,19 @@ async function aimAndFire(page: Page, x: number, y: number, dy: number): Promise
   await page.mouse.up();
 }
 
+/**
+ * A screenshot for a person to look at: once start-up's game notice has gone, and without the page's
+ * report of the battle scene that is not built into this build yet (the home screen preloads it).
+ */
+async function look(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => (window as any).__engine.node("rootNode/gameInfo") === null, null, {
+    timeout: 5_000,
+  });
+  await page.evaluate(() => document.getElementById("engine-notice")?.remove());
+  await page.waitForTimeout(100);
+  await screenshot(page, `${SHOTS}/${name}.png`);
+}
+
 /** A player's second start: the first game is over, and the day is 1 October. */
 async function secondStart() {
   const watched = await openPage(browser(), server.url + "/");
@@ -63,7 +76,7 @@ describe("the home screen", () => {
     const { page, errors } = await secondStart();
     await until(() => shown(page, "Canvas/popup/signIn"));
     await page.waitForTimeout(400);
-    await screenshot(page, `${SHOTS}/home-signin.png`);
+    await look(page, "home-signin");
     const before = await coins(page);
     await tapNode(page, "Canvas/popup/signIn/panel/getRewardBtn");
     await until(async () => (await coins(page)) === before + 2000);
@@ -71,7 +84,7 @@ describe("the home screen", () => {
     // On 1 October the seasonal gift follows the claim, free.
     await until(() => shown(page, "Canvas/popup/guoqingPopup"));
     await page.waitForTimeout(400);
-    await screenshot(page, `${SHOTS}/home-guoqing.png`);
+    await look(page, "home-guoqing");
     await tapNode(page, "Canvas/popup/guoqingPopup/panel/getReward/getBtn");
     await until(async () => !(await shown(page, "Canvas/popup/guoqingPopup")));
     const gift = await page.evaluate(() => localStorage.getItem("guoqingReward"));
@@ -80,7 +93,7 @@ describe("the home screen", () => {
     // A new player's counter starts full: the box lies on its stand.
     expect(await shown(page, "Canvas/home/gift/lootBox")).toBe(true);
     await page.waitForTimeout(300);
-    await screenshot(page, `${SHOTS}/home.png`);
+    await look(page, "home");
     for (let i = 0; i < 6 && (await node(page, "Canvas/home/gift/lootBox")); i++) {
       await aimAndFire(page, 150, 300, 60);
       await page.waitForTimeout(400);
@@ -93,13 +106,13 @@ describe("the home screen", () => {
       await aimAndFire(page, 150, 300, -60 - 30 * i);
       await page.waitForTimeout(300);
     }
-    await screenshot(page, `${SHOTS}/home-coin-rain.png`);
+    await look(page, "home-coin-rain");
     expect(await coins(page)).toBeGreaterThan(afterClaim);
 
     await tapNode(page, "Canvas/home/freeCoinBtn");
     await until(() => shown(page, "Canvas/popup/freeCoin"));
     await page.waitForTimeout(400);
-    await screenshot(page, `${SHOTS}/home-freecoin.png`);
+    await look(page, "home-freecoin");
     await tapNode(page, "Canvas/popup/freeCoin/panel/closeBtn");
     await until(async () => !(await shown(page, "Canvas/popup/freeCoin")));
 
