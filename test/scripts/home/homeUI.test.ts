@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Label } from "../../../src/engine/components";
-import { Component, find, game } from "../../../src/engine/core";
+import { Component, createScene, find, game } from "../../../src/engine/core";
 import { SeededRandom, setRandomSource } from "../../../src/engine/platform";
 import { PlatformType } from "../../../src/config/config";
 import { GameConfig } from "../../../src/scripts/conf_data/GameConfig";
@@ -105,14 +105,20 @@ describe("start-up", () => {
     expect(later.node("Canvas/home/shopTip").opacity).toBeGreaterThan(0);
   });
 
-  it("stamps the time and saves when the app is hidden on the home screen", () => {
+  it("stamps the time and saves when the app is hidden on the home screen, and not once it has left", () => {
     const h = startHome();
     const { clock } = h.game;
     clock.advance(5000);
     game.setHidden(true);
-    expect(h.saved()!.leaveTime!.time).toBe(clock.now());
+    const stamped = clock.now();
+    expect(h.saved()!.leaveTime!.time).toBe(stamped);
     game.setHidden(false);
     expect(h.logs.texts()).toContain("重新返回游戏");
+
+    h.game.runScene(createScene("elsewhere", () => {}));
+    h.seconds(0.1);
+    game.setHidden(true);
+    expect(h.saved()!.leaveTime!.time).toBe(stamped);
   });
 });
 
