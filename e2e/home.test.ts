@@ -117,6 +117,8 @@ describe("the home screen", () => {
     await until(async () => !(await shown(page, "Canvas/popup/freeCoin")));
 
     // The battle is asked for; until its scene is built the director reports it missing.
+    expect(errors.filter((e) => !e.includes("is not built yet"))).toEqual([]);
+    errors.length = 0;
     await page.waitForTimeout(300);
     await tapNode(page, "Canvas/home/startBtn");
     await until(async () => errors.some((e) => e.includes(missing("game_Hollin"))));
