@@ -19,6 +19,11 @@ const shown = async (page: Page, path: string) => (await node(page, path))?.acti
 const coins = async (page: Page) => Number((await node(page, "Canvas/coinNode/num"))?.text);
 const missing = (scene: string) => `scene "${scene}" is not built yet`;
 
+/** The battle was asked for: it runs, or, in a build without it, the director reports it missing. */
+const battleAsked = async (page: Page, errors: string[]) =>
+  errors.some((e) => e.includes(missing("game_Hollin"))) ||
+  (await engine<string | null>(page, "scene")) === "game_Hollin";
+
 /** Waits until the test holds, checking every 50 ms. */
 async function until(test: () => Promise<boolean>, ms = 5_000): Promise<void> {
   for (let t = 0; t < ms; t += 50) {
@@ -59,7 +64,7 @@ async function secondStart() {
   await page.clock.install({ time: new Date(2026, 9, 1, 9, 0, 0) });
   await page.reload();
   await waitForEngine(page, "loading");
-  await until(async () => errors.some((e) => e.includes(missing("game_Hollin"))), 15_000);
+  await until(() => battleAsked(page, errors), 15_000);
   await page.evaluate(() => {
     const u = JSON.parse(localStorage.getItem("userInfo")!);
     u.firstGame = false;
@@ -116,12 +121,12 @@ describe("the home screen", () => {
     await tapNode(page, "Canvas/popup/freeCoin/panel/closeBtn");
     await until(async () => !(await shown(page, "Canvas/popup/freeCoin")));
 
-    // The battle is asked for; until its scene is built the director reports it missing.
+    // The start button asks for the battle.
     expect(errors.filter((e) => !e.includes("is not built yet"))).toEqual([]);
     errors.length = 0;
     await page.waitForTimeout(300);
     await tapNode(page, "Canvas/home/startBtn");
-    await until(async () => errors.some((e) => e.includes(missing("game_Hollin"))));
+    await until(() => battleAsked(page, errors));
     expect(errors.filter((e) => !e.includes("is not built yet"))).toEqual([]);
     await page.context().close();
   });
