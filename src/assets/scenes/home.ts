@@ -1,5 +1,4 @@
-import { AnimationClip } from "../../engine/assets";
-import { Animation, Button, Sprite } from "../../engine/components";
+import { Button, Sprite } from "../../engine/components";
 import { createScene, director, type Node, type Scene } from "../../engine/core";
 import { BoxCollider, RigidBody } from "../../engine/physics";
 import { GameName } from "../../config/enums";
@@ -16,6 +15,7 @@ import type { PictureFrames } from "../pictures/frames";
 import { HOME_PICTURES, SHOP_TIP_TEXTS } from "../pictures/home";
 import { fighterPath } from "../prefabs/fighters";
 import { buildHomePrefabs } from "../prefabs/home";
+import { defaultClip } from "../prefabs/nodes";
 import { buildPopupLayer, buildSettingsBox } from "../prefabs/popup";
 import { buildGuoqingPopup } from "../prefabs/popup/guoqingPopup";
 import { registeredPrefab } from "../prefabs/registered";
@@ -54,14 +54,6 @@ const CATEGORIES = [
   },
   { text: "皮 肤", icon: (f: PictureFrames) => f.frame(HOME_PICTURES.skinBust(12)) },
 ] as const;
-
-/** A clip on its own node, played by the home screen. */
-function clip(node: Node, name: string, curves: AnimationClip["curves"]): void {
-  const anim = node.addComponent(Animation);
-  const c = new AnimationClip(name, { curves });
-  anim.addClip(c);
-  anim.defaultClip = c;
-}
 
 /** A round picture button with a caption under it. */
 function captioned(
@@ -237,7 +229,7 @@ export function buildHomeScene(): Scene {
     const tip = ui.node(layer, "shopTip", { x: AT.shop.x, y: AT.shop.y + 120 });
     ui.sprite(tip, "tip", HOME_PICTURES.shopTip(0));
     tip.opacity = 0;
-    clip(tip, "shopTip", [
+    defaultClip(tip, "shopTip", [
       {
         property: "opacity",
         keys: [
@@ -295,7 +287,7 @@ export function buildHomeScene(): Scene {
     home.coinTipPos = ui.node(canvas, "coinTipPos", AT.coinTips);
     const rain = ui.sprite(canvas, "coinRainMsg", HOME_PICTURES.coinRain, AT.coinRain).node;
     rain.opacity = 0;
-    clip(rain, "coinRainMsg", [
+    defaultClip(rain, "coinRainMsg", [
       {
         property: "scale",
         keys: [

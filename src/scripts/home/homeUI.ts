@@ -26,6 +26,7 @@ import GameConfig from "../conf_data/GameConfig";
 import { addCount } from "../conf_data/counts";
 import { Eft, scenes } from "../conf_data/mainConfig";
 import { timeStampOf } from "../conf_data/userInfo";
+import { AimingZone } from "../fighters/AimingZone";
 import { characterControl } from "../fighters/characterControl";
 import { sound } from "../manage/audioManage";
 import type { basePopup } from "../popup/basePopup";
@@ -79,11 +80,6 @@ export interface ShopPages {
 /** What the home screen calls on the weapon upgrade screen. */
 export interface WeaponUpgrade {
   init(): void;
-}
-
-/** The aiming zone's tutorial hint, as the home screen starts it. */
-interface AimingHint {
-  course1(): void;
 }
 
 interface LoadResources {
@@ -465,12 +461,11 @@ export class homeUI extends Component {
 
   /** Starts the aiming hint on the display fighter; from the settings box it also closes the box. */
   courseShow(event?: PopupClick | null): void {
-    const zone = this.fighter()
+    this.fighter()
       ?.getChildByName("character")
       ?.getChildByName("AimingZone")
-      ?.getComponents()
-      .find((c): c is Component & AimingHint => typeof (c as Partial<AimingHint>).course1 === "function");
-    zone?.course1();
+      ?.getComponent(AimingZone)
+      ?.course1();
     if (event) this.popupNode?.boxSwitch(event);
   }
 

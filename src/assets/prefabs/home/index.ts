@@ -1,5 +1,5 @@
-import { AnimationClip, Prefab } from "../../../engine/assets";
-import { Animation, ParticleSystem, Sprite } from "../../../engine/components";
+import { Prefab } from "../../../engine/assets";
+import { ParticleSystem, Sprite } from "../../../engine/components";
 import { Color, Node } from "../../../engine/core";
 import { BoxCollider, CircleCollider, RigidBody } from "../../../engine/physics";
 import { GROUP } from "../../../scripts/fighters/collisionGroups";
@@ -7,18 +7,11 @@ import { PICTURES } from "../../pictures";
 import type { PictureFrames } from "../../pictures/frames";
 import { HOME_PICTURES } from "../../pictures/home";
 import { FONT_SIZE, PALETTE, UI_PICTURES, UiKit } from "../../ui";
+import { defaultClip } from "../nodes";
 
 /** How far above its resting place a new loot box starts to fall. */
 export const LOOT_BOX_DROP_HEIGHT = 720;
 const COIN_RADIUS = 26;
-
-/** A clip that plays once on its node, set as its default. */
-function oneShot(node: Node, name: string, curves: AnimationClip["curves"]): void {
-  const anim = node.addComponent(Animation);
-  const clip = new AnimationClip(name, { curves });
-  anim.addClip(clip);
-  anim.defaultClip = clip;
-}
 
 /**
  * The loot box: the box itself (its first child, a falling body that bullets hit) and the flash
@@ -38,7 +31,7 @@ function buildLootBox(frames: PictureFrames): Node {
   const flash = new Node("disappeared");
   flash.addComponent(Sprite).spriteFrame = frames.frame(HOME_PICTURES.burst);
   flash.opacity = 0;
-  oneShot(flash, "disappeared", [
+  defaultClip(flash, "disappeared", [
     {
       property: "scale",
       keys: [
