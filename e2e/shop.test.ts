@@ -8,6 +8,7 @@ import { engine, screenshot, tapNode, toPage, waitForEngine } from "./kit/engine
 
 const browser = useBrowser();
 const PAGES = "Canvas/shopPages";
+const BUBBLE = "Canvas/shopMenu/show_outshowPanel";
 let server: Awaited<ReturnType<typeof serveProductionBuild>>;
 beforeAll(async () => {
   server = await serveProductionBuild();
@@ -21,6 +22,10 @@ const node = (page: Page, path: string) => engine<Info>(page, "node", path);
 const shown = async (page: Page, path: string) => (await node(page, path))?.activeInHierarchy === true;
 const text = (page: Page, path: string) => engine<string | null>(page, "text", path);
 const missing = (scene: string) => `scene "${scene}" is not built yet`;
+/** The battle was asked for: it runs, or, in a build without it, the director reports it missing. */
+const battleAsked = async (page: Page, errors: string[]) =>
+  errors.some((e) => e.includes(missing("game_Hollin"))) ||
+  (await engine<string | null>(page, "scene")) === "game_Hollin";
 const saved = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem("userInfo")!)) as Promise<Record<string, any>>;
 
@@ -72,7 +77,7 @@ async function returningPlayer(coin: number) {
   await page.clock.install({ time: new Date(2026, 10, 5, 9, 0, 0) });
   await page.reload();
   await waitForEngine(page, "loading");
-  await until(async () => errors.some((e) => e.includes(missing("game_Hollin"))), 15_000);
+  await until(() => battleAsked(page, errors), 15_000);
   await page.evaluate((coin) => {
     const u = JSON.parse(localStorage.getItem("userInfo")!);
     Object.assign(u, {
@@ -143,14 +148,15 @@ describe("the shop", () => {
     expect((await saved(page)).coin).toBe(1500);
     await screenshot(page, `${SHOTS}/upgrade.png`);
 
-    // Home, and the battle: it is not built on this branch, so the saved record stands for what it reads.
+    // Home, and the battle: it reads the saved record (it is not built on this branch).
     for (const interstitial of [false, true, false]) {
       await press(page, "Canvas/backBtn");
       if (interstitial) await closeInterstitial(page);
     }
     expect(await shown(page, "Canvas/home")).toBe(true);
+    errors.length = 0;
     await press(page, "Canvas/home/startBtn");
-    await until(async () => errors.filter((e) => e.includes(missing("game_Hollin"))).length >= 2);
+    await until(() => battleAsked(page, errors));
     const user = await saved(page);
     expect(user.equip[1]).toBe(2);
     expect([user.equip[0], user.probationWeaponId]).toEqual([0, -1]);
@@ -160,6 +166,46 @@ describe("the shop", () => {
       [1, 0, 0, 0],
       [1, 0, 0, 0],
     ]);
+    expect(errors.filter((e) => !e.includes(missing("game_Hollin")))).toEqual([]);
+    await page.context().close();
+  });
+
+  it("shows the armour and skin pages, and the bubble's video grants its helmet even when closed early", async () => {
+    const { page, errors } = await returningPlayer(500);
+    await press(page, "Canvas/home/shopBtn");
+    await press(page, "Canvas/shopMenu/category2");
+    await turn(page, "R", "木板");
+    await screenshot(page, `${SHOTS}/armor-page.png`);
+    expect(await text(page, `${PAGES}/itemName/badges/defense`)).toBe("15");
+    // Too few coins: the toast, and the free-coin popup since a video can show.
+    await press(page, `${PAGES}/btnContent/unlockBtn`);
+    await until(() => shown(page, "Canvas/popup/freeCoin"));
+    await screenshot(page, `${SHOTS}/armor-no-coins.png`);
+    expect((await saved(page)).armorUnlock).toEqual([0]);
+    await press(page, "Canvas/popup/freeCoin/panel/closeBtn");
+
+    await press(page, "Canvas/backBtn");
+    await closeInterstitial(page);
+    await press(page, "Canvas/shopMenu/category3");
+    await turn(page, "R", "墨西西");
+    await screenshot(page, `${SHOTS}/skin-page.png`);
+    expect(await shown(page, `${PAGES}/btnContent/probationBtn`)).toBe(true);
+
+    // Back on the menu after the armour pages the bubble offers a helmet.
+    await press(page, "Canvas/backBtn");
+    await closeInterstitial(page);
+    await press(page, "Canvas/shopMenu/category2");
+    await press(page, "Canvas/backBtn");
+    await closeInterstitial(page);
+    expect(await shown(page, BUBBLE)).toBe(true);
+    const offered = await text(page, `${BUBBLE}/title`);
+    await press(page, `${BUBBLE}/videoBtn`);
+    await page.click("#host-ad-close", { timeout: 5000 });
+    await until(async () => !(await shown(page, BUBBLE)));
+    const user = await saved(page);
+    expect(user.helmetUnlock).toHaveLength(3);
+    expect(user.equip[1]).toBe(user.helmetUnlock[2]);
+    expect(offered).toBeTruthy();
     expect(errors.filter((e) => !e.includes(missing("game_Hollin")))).toEqual([]);
     await page.context().close();
   });

@@ -112,10 +112,6 @@ export class shopPage extends Component implements ShopPages {
     this.homeUI?.on(HomeEvent.INIT_PLAYER, this.initPlayer, this);
   }
 
-  start(): void {}
-
-  update(): void {}
-
   /** Builds the pages of the current category and opens one. */
   initPage(): void {
     const k = GameConfig.shopType;

@@ -65,8 +65,6 @@ export class shop_outshow extends Component {
   private offer: Offer | null = null;
   private readonly video = new VideoOffer("shop_outshow");
 
-  start(): void {}
-
   /** Each showing draws a new offer; with nothing left to offer the bubble hides. */
   onEnable(): void {
     const offer = OFFERS[GameConfig.shopType];

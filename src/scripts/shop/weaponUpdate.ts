@@ -40,10 +40,6 @@ export class weaponUpdate extends Component implements WeaponUpgrade {
   attributeLevels: WeaponLevels | null = null;
   ProgressBar: ProgressBar | null = null;
 
-  onLoad(): void {}
-
-  start(): void {}
-
   update(dt: number): void {
     this.addValueProgressBar(dt);
   }

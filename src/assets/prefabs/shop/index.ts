@@ -10,8 +10,8 @@ import { SHOP_PICTURES } from "../../pictures/shop";
 /** A page's box: the item stands in it at its full size. */
 export const PAGE_SIZE = 300;
 /** The skin figure on a page: figure pixels to page pixels, and where its soles stand. */
-const FIGURE_ON_PAGE = 0.5;
-const SOLES: Point = { x: -40, y: -140 };
+const FIGURE_ON_PAGE = 0.56;
+const SOLES: Point = { x: -36, y: -150 };
 
 /**
  * Where each pose's gun hangs: the holder's place from the right fist, and the gun's own place in
