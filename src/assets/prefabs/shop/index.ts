@@ -14,13 +14,14 @@ const FIGURE_ON_PAGE = 0.56;
 const SOLES: Point = { x: -36, y: -150 };
 
 /**
- * Where each pose's gun hangs: the holder's place from the right fist, and the gun's own place in
- * the holder for a skin whose row gives none (the rows' places are read in the same holder).
+ * Where each pose's gun hangs: the holder's place from the right fist and its scale (the rows'
+ * scales for pistols are small beside our pictures), and the gun's own place in the holder for a
+ * skin whose row gives none (the rows' places are read in the same holder).
  */
-const GUN_HOLD: ReadonlyArray<{ carryType: 0 | 1; holder: Point; gun: Point }> = [
-  { carryType: 0, holder: { x: 0, y: 0 }, gun: { x: 40, y: 10 } },
-  { carryType: 1, holder: { x: 0, y: 0 }, gun: { x: 140, y: 0 } },
-  { carryType: 1, holder: { x: -100, y: 207 }, gun: { x: 250, y: -207 } },
+const GUN_HOLD: ReadonlyArray<{ carryType: 0 | 1; holder: Point; scale: number; gun: Point }> = [
+  { carryType: 0, holder: { x: 0, y: 0 }, scale: 1.6, gun: { x: 30, y: 6 } },
+  { carryType: 1, holder: { x: 0, y: 0 }, scale: 1, gun: { x: 140, y: 0 } },
+  { carryType: 1, holder: { x: -100, y: 207 }, scale: 1, gun: { x: 250, y: -207 } },
 ];
 
 /** One page of the item pages: a root sprite that is never shown, and the item's icon (child 0). */
@@ -69,6 +70,7 @@ function buildSkinFigure(pose: number): Node {
   }
   const holder = new Node("gunHolder");
   holder.setPosition(l.fist.x + hold.holder.x, l.fist.y + hold.holder.y);
+  holder.setScale(hold.scale);
   const gun = new Node("gun");
   gun.setPosition(hold.gun.x, hold.gun.y);
   skin.gun = gun.addComponent(Sprite);
