@@ -15,8 +15,6 @@ const shown = async (page: Page, path: string) =>
   !!(await engine<{ activeInHierarchy: boolean } | null>(page, "node", path))?.activeInHierarchy;
 const text = (page: Page, path: string) => engine<string | null>(page, "text", path);
 const SETTLE = "Canvas/popup/settlePopup";
-/** The home scene is built on its own; until it is, its preload in a first game reports it missing. */
-const unexpected = (errors: string[]) => errors.filter((e) => !e.includes('scene "home" is not built yet'));
 
 async function intoBattle(page: Page): Promise<void> {
   await waitForEngine(page);
@@ -29,13 +27,9 @@ async function intoBattle(page: Page): Promise<void> {
   });
 }
 
-/**
- * A screenshot of the game itself: the host's interstitial that the level-end popup asks for is
- * finished first, and the page's notice of the home scene that this build lacks is left out.
- */
+/** A screenshot of the game itself: the host's interstitial that the level-end popup asks for is finished first. */
 async function shot(page: Page, name: string): Promise<void> {
   if (await page.$("#host-ad-finish:not([disabled])")) await page.click("#host-ad-finish");
-  await page.evaluate(() => document.getElementById("engine-notice")?.remove());
   await screenshot(page, `${SHOTS}/${name}.png`);
 }
 
@@ -68,7 +62,7 @@ describe("the battle", () => {
     expect(await shown(page, SETTLE)).toBe(false);
     expect(await shown(page, "Canvas/checkPointNode/saveBox")).toBe(true);
     expect(bot.moves.shot).toBeGreaterThan(2);
-    expect(unexpected(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.context().close();
   }, 60_000);
 
@@ -111,7 +105,7 @@ describe("the battle", () => {
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem("userInfo")))!);
     expect(stored.level).toBe(20);
     expect(stored.weaponUnlock).toContain(15);
-    expect(unexpected(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.context().close();
   }, 60_000);
 });

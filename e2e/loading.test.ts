@@ -30,8 +30,6 @@ async function watchLabel(page: Page, until = "正在跳转..."): Promise<string
 
 const resume = (page: Page) => engine(page, "resume");
 
-const missing = (scene: string) => `scene "${scene}" is not built yet`;
-
 describe("the loading scene", () => {
   it("fills the bar and asks for the battle on a first start, then for home", async () => {
     const { page, errors } = await openPage(browser(), inject("baseUrl") + "/");
@@ -69,11 +67,7 @@ describe("the loading scene", () => {
     });
     errors.length = 0;
     await page.reload();
-    await waitForEngine(page, "loading");
-    expect((await watchLabel(page)).at(-1)).toBe("正在跳转...");
-    await resume(page);
-    await page.waitForTimeout(200);
-    expect(errors.some((e) => e.includes(missing("home")))).toBe(true);
+    await waitForEngine(page, "home");
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem("userInfo")))!).loginCount).toBe(2);
     await page.context().close();
   });
@@ -101,11 +95,8 @@ describe("the loading scene", () => {
     });
     errors.length = 0;
     await page.reload();
-    await waitForEngine(page, "loading");
-    expect((await watchLabel(page)).at(-1)).toBe("正在跳转...");
-    await resume(page);
-    await page.waitForTimeout(200);
-    await screenshot(page, "test-results/loading-repaired-record.png");
+    // A repaired record still starts the game: the home screen opens.
+    await waitForEngine(page, "home");
     expect(errors.filter((e) => !e.includes("is not built yet"))).toEqual([]);
     const stored = await page.evaluate(() => {
       const all: Record<string, string> = {};

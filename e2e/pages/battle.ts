@@ -1,23 +1,14 @@
 import { find } from "../../src/engine/core";
-import { bootBrowser, runFirstScene } from "../../src/engine/runtime/browser";
-import { applyBuildConfig } from "../../src/config/config";
-import { installBrowserHosts } from "../../src/hosts/browserHosts";
-import { setSdkSettings } from "../../src/scripts/AdSDK/config/sdkSettings";
 import { characterControl } from "../../src/scripts/fighters/characterControl";
 import { checkPoint } from "../../src/scripts/game/checkPoint";
-import "../../src/assets";
+// The web build itself: its boot, hosts and first scene.
+import "../../src/main";
 
 /**
  * The whole game as the web build starts it (loading, then the battle for a first game), with a
  * hook for the battle's looks: `__battle.fell()` fells every enemy standing, as a won fight ends,
  * so that a test reaches the boss's levels in seconds and plays the rest by pointer.
  */
-await bootBrowser();
-installBrowserHosts("android");
-setSdkSettings({ pictureHost: window.location.origin });
-applyBuildConfig();
-runFirstScene("loading");
-
 const level = () => find("Canvas/characterScene")?.getComponent(checkPoint) ?? null;
 
 (window as any).__battle = {

@@ -2,6 +2,7 @@ import { find } from "../../src/engine/core";
 import { createHeadlessGame } from "../../src/engine/runtime/headless";
 import { LogRecorder, setLogSinks, storage } from "../../src/engine/platform";
 import { resetBuildConfig } from "../../src/config/config";
+import { applyBuildConfig } from "../../src/scripts/AdSDK/config/sdkHandover";
 import { AndroidHostApp } from "../../src/hosts/android/AndroidHostApp";
 import { GameConfig } from "../../src/scripts/conf_data/GameConfig";
 import { resetGameState } from "../../src/scripts/conf_data/mainConfig";
@@ -29,6 +30,7 @@ export function startRun(options: RunOptions = {}) {
   resetGameState();
   resetLoadingServices();
   resetBuildConfig({});
+  applyBuildConfig();
   const logs = new LogRecorder();
   setLogSinks([logs.sink]);
   const host = new AndroidHostApp().install();

@@ -31,7 +31,7 @@ it("a bot plays checkpoint 0 from its first level into checkpoint 1 by touch, wi
   expect(saved).toEqual(SAVE_POINTS.slice(1).map((l) => [0, l]));
   expect(run.stored()).toMatchObject({ checkPoint: 1, level: 0, lastLevel: 0, levelReward: [] });
   expect(run.bot.moves.shot).toBeGreaterThan(20);
-  expect(run.logs.texts("error").filter((e) => !e.includes('scene "home"'))).toEqual([]);
+  expect(run.logs.texts("error")).toEqual([]);
 });
 
 it("a bot's player falls, is revived through the Android host's video, and wins the level", () => {
