@@ -29,7 +29,7 @@ declare module "../../engine/core/node" {
     /** On an enemy or boss fighter: its record of the level table. */
     enemyData?: LevelEnemy;
     /** On an enemy fighter: its place in the level's list + 1 (the boss is 0). */
-    enemyId?: number;
+    id?: number;
   }
 }
 
@@ -261,7 +261,7 @@ export class checkPoint extends Component {
       const e = this.makeEnemy(r);
       if (!e) return;
       e.on("killed", this.enemy_killed, this);
-      e.enemyId = i + 1;
+      e.id = i + 1;
     });
     if (record?.boss) {
       this.enemyNum += 2;
@@ -286,7 +286,7 @@ export class checkPoint extends Component {
   enemy_killed(e: Node): void {
     controlOf(e)?.beKilled();
     const u = D.user;
-    const id = e.enemyId;
+    const id = e.id;
     const r = e.enemyData;
     if (r && id !== undefined && !u.levelReward.includes(id) && GameConfig.level >= u.lastLevel) {
       this.coinReward(e, killPay(r.bonus));
