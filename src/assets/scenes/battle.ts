@@ -174,13 +174,13 @@ export function buildBattleScene(): Scene {
     placed(canvas, SUPPLY_PREFABS.infiniteBullet, AT.infiniteBullet);
 
     const clone = ui.button(canvas, "SeparationBtn", {
-      w: 220,
+      w: 190,
       h: 96,
       style: "blue",
       click: { target: level, component: checkPoint, handler: "callSeparation" },
     });
-    ui.sprite(clone.node, "video", UI_PICTURES.video, { x: -66, y: 4 }).node.setScale(0.7);
-    ui.text(clone.node, "label", "分身", { x: 24, y: 4, size: FONT_SIZE.body, outline: true });
+    ui.sprite(clone.node, "video", UI_PICTURES.video, { x: -52, y: 4 }).node.setScale(0.7);
+    ui.text(clone.node, "label", "分身", { x: 22, y: 4, size: FONT_SIZE.body, outline: true });
     clone.node.active = false;
     ctrl.SeparationBtnNode = clone.node;
 

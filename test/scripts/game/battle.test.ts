@@ -143,6 +143,33 @@ describe("stage ends and save points", () => {
   });
 });
 
+describe("the level-cleared test", () => {
+  it("of a level of two enemies waits for the second fall", () => {
+    const run = runAt(4);
+    const [first, second] = enemies(run);
+    kill(first);
+    expect(run.level().enemyNum).toBe(1);
+    run.game.runFor(2.5);
+    expect(run.cleared.count).toBe(0);
+    kill(second);
+    run.game.runFor(1.9);
+    expect(run.cleared.count).toBe(0);
+    run.game.runFor(0.2);
+    expect(run.cleared.count).toBe(1);
+    expect(GameConfig.level).toBe(5);
+  });
+
+  it("runs once per fall, but clears a level once: two enemies falling together advance one level", () => {
+    const run = runAt(4);
+    for (const e of enemies(run)) kill(e);
+    run.game.runFor(2.1);
+    expect(run.cleared.count).toBe(1);
+    expect(GameConfig.level).toBe(5);
+    run.game.runFor(3);
+    expect(run.cleared.count).toBe(1);
+  });
+});
+
 describe("kill rewards", () => {
   it("a replay of an earlier level pays nothing", () => {
     const run = runAt(3, 0, { lastLevel: 4 });
