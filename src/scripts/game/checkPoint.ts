@@ -18,6 +18,7 @@ import { characterControl } from "../fighters/characterControl";
 import { sound } from "../manage/audioManage";
 import type { basePopup } from "../popup/basePopup";
 import { popupName } from "../popup/popupTable";
+import { showIcon } from "../popup/popupCommon";
 import { VideoOffer } from "../popup/videoOffer";
 import { knownRowId, shopConfig } from "../shop/shopConfig";
 import { skinSpritePath } from "../shop/skinConfig";
@@ -605,9 +606,11 @@ export class checkPoint extends Component {
     return this.bossBoxPanel_skin_SpirteFrames[D.user.checkPoint] ?? null;
   }
 
+  /** The reward's text, and its picture fitted into the icon's box. */
   private setReward(label: Label | null, icon: Sprite | null, text: string, frame: SpriteFrame | null): void {
     if (label) label.string = text;
-    if (icon) icon.spriteFrame = frame;
+    if (frame) showIcon(icon, frame);
+    else if (icon) icon.spriteFrame = null;
   }
 
   private grantBossReward(): void {
