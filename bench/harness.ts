@@ -6,6 +6,12 @@ export function median(xs: number[]): number {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
+/** The p-th percentile (0..100), nearest rank. */
+export function percentile(xs: number[], p: number): number {
+  const s = xs.slice().sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))]!;
+}
+
 /** Runs `run` `runs` times after a warm-up and answers the median of what it returns. */
 export function medianOf(runs: number, run: () => number, warmups = 1): number {
   for (let i = 0; i < warmups; i++) run();

@@ -1,10 +1,12 @@
 import { benchEngineFrame } from "./engineFrame";
 import { benchPhysics } from "./physics";
 import { benchBrowser } from "./browser";
+import { benchBattle } from "./battle";
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ["engine", benchEngineFrame],
   ["physics", benchPhysics],
+  ["battle", benchBattle],
   ["browser", benchBrowser],
 ];
 
