@@ -1,5 +1,5 @@
-import { find } from "../../src/engine/core";
-import { createHeadlessGame } from "../../src/engine/runtime/headless";
+import { director, find } from "../../src/engine/core";
+import { createHeadlessGame, type HeadlessGame } from "../../src/engine/runtime/headless";
 import { LogRecorder, setLogSinks, storage } from "../../src/engine/platform";
 import { resetBuildConfig } from "../../src/config/config";
 import { applyBuildConfig } from "../../src/scripts/AdSDK/config/sdkHandover";
@@ -11,7 +11,7 @@ import { checkPoint } from "../../src/scripts/game/checkPoint";
 import { game_Hollin } from "../../src/scripts/game/game_Hollin";
 import { resetLoadingServices } from "../../src/scripts/loadingServices";
 import "../../src/assets";
-import { BattleBot, sceneName, type BotOptions } from "./battleBot";
+import { BattleBot, findBelow, sceneName, type BotOptions } from "./battleBot";
 
 export interface RunOptions extends BotOptions {
   /** Changes to the stored player record before the start (a record is made when there is none). */
@@ -22,7 +22,8 @@ export interface RunOptions extends BotOptions {
 
 /**
  * A whole run headless, as a player starts it: the Android build with the host app's stand-in, the
- * loading scene, then the battle it opens. `bot` plays it through the touch input.
+ * loading scene, then the battle it opens (through the home's start button on a later start). `bot`
+ * plays it through the touch input.
  */
 export function startRun(options: RunOptions = {}) {
   // The engine first: a battle still running from before ends before the state is made anew.
@@ -40,7 +41,11 @@ export function startRun(options: RunOptions = {}) {
     storage.setItem("userInfo", JSON.stringify({ ...base, ...options.user }));
   }
   game.runScene("loading");
-  if (!game.stepUntil(() => sceneName() === "game_Hollin" && !!find("Canvas/characterScene"), 900))
+  const inBattle = () => sceneName() === "game_Hollin" && !!find("Canvas/characterScene");
+  // A later start opens at home: its start button leads into the battle.
+  if (game.stepUntil(() => inBattle() || sceneName() === "home", 900) && !inBattle())
+    for (let i = 0; i < 300 && !inBattle(); i++) startFromHome(game);
+  if (!inBattle())
     throw new Error(
       `the run did not reach the battle (scene ${sceneName()}): ${logs.texts("error").join("; ")}`,
     );
@@ -63,3 +68,15 @@ export function startRun(options: RunOptions = {}) {
 }
 
 export type Run = ReturnType<typeof startRun>;
+
+/** At home (a later start, or a lost stage, ends there): taps its start button; false elsewhere. */
+export function startFromHome(game: HeadlessGame): boolean {
+  if (sceneName() !== "home") return false;
+  const start = findBelow(director.getScene(), "startBtn");
+  if (start?.activeInHierarchy) {
+    const at = start.convertToWorldSpaceAR();
+    game.tap(at.x, at.y);
+  }
+  game.step(6);
+  return true;
+}

@@ -63,6 +63,13 @@ export class EventEmitter {
     }
   }
 
+  /** Live listeners of every type (leak checks). */
+  get listenerCount(): number {
+    let n = 0;
+    for (const list of this._listeners?.values() ?? []) for (const e of list) if (!e.removed) n++;
+    return n;
+  }
+
   hasEventListener(type: string, cb?: Listener, target?: object): boolean {
     const list = this._listeners?.get(type);
     return !!list?.some(

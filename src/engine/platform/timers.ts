@@ -79,6 +79,11 @@ export function setTimerBackend(b: TimerBackend): void {
   backend = b;
 }
 
+/** Timers set and not yet fired or cleared, where the backend can tell (fake time); else null. */
+export function pendingTimers(): number | null {
+  return backend instanceof ClockTimers ? backend.pending : null;
+}
+
 export function setTimeout(cb: () => void, ms = 0): TimerHandle {
   return backend.setTimeout(cb, ms);
 }

@@ -123,6 +123,11 @@ export class characterControl extends Component {
     if (this.characterType === PLAYER) this.aimingZone?.node.on("fire", this.UI_ammo, this);
   }
 
+  /** The pooled damage numbers go with the fighter (off the tree they would hold their actions for ever). */
+  onDestroy(): void {
+    this.damageShowPool?.clear();
+  }
+
   /** Sets the fighter up; enemies pass their level record. Called before the node enters the scene. */
   init(r?: LevelEnemy): void {
     this.dead = 0;
