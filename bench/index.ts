@@ -2,11 +2,13 @@ import { benchEngineFrame } from "./engineFrame";
 import { benchPhysics } from "./physics";
 import { benchBrowser } from "./browser";
 import { benchBattle } from "./battle";
+import { benchSoak } from "./soak";
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ["engine", benchEngineFrame],
   ["physics", benchPhysics],
   ["battle", benchBattle],
+  ["soak", benchSoak],
   ["browser", benchBrowser],
 ];
 
