@@ -12,7 +12,7 @@ import {
 } from "../../pictures/battle";
 import type { PictureFrames } from "../../pictures/frames";
 import { SUPPLY_PICTURES } from "../../pictures/supplies";
-import { defaultClip, sprite, text } from "../nodes";
+import { curve, defaultClip, sprite, text } from "../nodes";
 
 /** Resource paths of the battle's own prefabs. */
 export const BATTLE_PREFABS = {
@@ -134,20 +134,14 @@ function buildLootBox(k: number, frames: PictureFrames): Node {
   gone.setPosition(0, BOX_SIZE[1] / 2);
   gone.opacity = 0;
   defaultClip(gone, "burst", [
-    {
-      property: "opacity",
-      keys: [
-        { time: 0, value: 255 },
-        { time: 0.6, value: 0 },
-      ],
-    },
-    {
-      property: "scale",
-      keys: [
-        { time: 0, value: { x: 0.4, y: 0.4 } },
-        { time: 0.6, value: { x: 1.6, y: 1.6 } },
-      ],
-    },
+    curve("opacity", [
+      [0, 255],
+      [0.6, 0],
+    ]),
+    curve("scale", [
+      [0, { x: 0.4, y: 0.4 }],
+      [0.6, { x: 1.6, y: 1.6 }],
+    ]),
   ]);
   root.addChild(lid);
   root.addChild(chest);
@@ -168,21 +162,15 @@ function buildCoinTip(frames: PictureFrames): Node {
   coin.x = -34;
   root.addChild(coin);
   defaultClip(root, "rise", [
-    {
-      property: "y",
-      keys: [
-        { time: 0, value: 190 },
-        { time: 1, value: 260 },
-      ],
-    },
-    {
-      property: "opacity",
-      keys: [
-        { time: 0, value: 255 },
-        { time: 0.7, value: 255 },
-        { time: 1, value: 0 },
-      ],
-    },
+    curve("y", [
+      [0, 190],
+      [1, 260],
+    ]),
+    curve("opacity", [
+      [0, 255],
+      [0.7, 255],
+      [1, 0],
+    ]),
   ]);
   return root;
 }
