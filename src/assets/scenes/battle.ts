@@ -19,8 +19,8 @@ import { FONT_SIZE, PALETTE, UI_PICTURES, UiKit, colour, type Click } from "../u
 const AT = {
   display: { x: 40, y: 548 },
   pause: { x: -300, y: 624 },
-  bigBullet: { x: 292, y: 400 },
-  infiniteBullet: { x: 292, y: 250 },
+  bigBullet: { x: 292, y: 408 },
+  infiniteBullet: { x: 292, y: 272 },
   /** The drops fall from above the screen onto a ledge clear of the lines of fire. */
   airborne: { x: -20, y: 800 },
   reload: { x: 262, y: -540 },
