@@ -9,12 +9,15 @@ export interface SdkSettings {
   pictureHost: string;
   /** Time limit of one cloud request, in milliseconds. */
   requestTimeoutMs: number;
+  /** How long a host's own login may take before the login goes on as a visitor, in milliseconds. */
+  hostLoginTimeoutMs: number;
 }
 
 const defaults: SdkSettings = {
   serverBaseUrl: "https://cloud.tolvane.example/api",
   pictureHost: "https://pictures.tolvane.example",
   requestTimeoutMs: 10_000,
+  hostLoginTimeoutMs: 8_000,
 };
 
 export const sdkSettings: SdkSettings = { ...defaults };
