@@ -61,6 +61,8 @@ export function installBrowserHosts(platform: string): void {
     }
     case "oppo":
     case "vivo":
+    case "xiaomi":
+    case "huawei":
       quickGameOverlays(platform);
       break;
     case "qq":

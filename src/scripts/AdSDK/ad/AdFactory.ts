@@ -8,6 +8,7 @@ import type { AdapterClass } from "./neutralAdapter";
 import { notYetBuiltAdapter } from "./notYetBuilt";
 import { withPrivacyAgreement } from "./privacyAdapter";
 import { TestAd } from "./TestAd";
+import { XiaomiAd } from "./XiaomiAd";
 
 /** The adapter class of every channel name. */
 export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
@@ -18,7 +19,7 @@ export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
   weixin: notYetBuiltAdapter("WeixinAd"),
   kwai: notYetBuiltAdapter("KwaiAd"),
   huawei: notYetBuiltAdapter("HuaweiAd"),
-  xiaomi: notYetBuiltAdapter("XiaomiAd"),
+  xiaomi: XiaomiAd,
   bilibili: notYetBuiltAdapter("BilibiliAd"),
   m4399box: notYetBuiltAdapter("M4399boxAd"),
   android: AndroidAd,
