@@ -4,6 +4,7 @@ import { AndroidAbroadAd } from "./AndroidAbroadAd";
 import { AndroidAd } from "./AndroidAd";
 import { AndroidRZAd } from "./AndroidRZAd";
 import { BlankAd } from "./BlankAd";
+import { HuaweiAd } from "./HuaweiAd";
 import type { AdapterClass } from "./neutralAdapter";
 import { notYetBuiltAdapter } from "./notYetBuilt";
 import { withPrivacyAgreement } from "./privacyAdapter";
@@ -18,7 +19,7 @@ export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
   tencentqq: notYetBuiltAdapter("TencentqqAd", withPrivacyAgreement("QQ")),
   weixin: notYetBuiltAdapter("WeixinAd"),
   kwai: notYetBuiltAdapter("KwaiAd"),
-  huawei: notYetBuiltAdapter("HuaweiAd"),
+  huawei: HuaweiAd,
   xiaomi: XiaomiAd,
   bilibili: notYetBuiltAdapter("BilibiliAd"),
   m4399box: notYetBuiltAdapter("M4399boxAd"),

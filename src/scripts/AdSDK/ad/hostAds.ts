@@ -72,7 +72,8 @@ export interface VideoFields {
   videoAd: QgRewardedVideoAd | null;
   loadSucc_Video: boolean;
   callback_Video: BoolCallback | null;
-  isShow_Video: boolean;
+  /** Kept only by adapters that have the field. */
+  isShow_Video?: boolean;
 }
 
 /**
@@ -128,7 +129,7 @@ export class HostVideo {
     if (!mine) return;
     this.showing = mine;
     this.owner.callback_Video = callback;
-    this.owner.isShow_Video = true;
+    this.playing(true);
     const ad = this.owner.videoAd;
     if (!ad || !this.owner.loadSucc_Video) {
       log.log(TAG, `${this.label} 激励视频未加载完成`);
@@ -149,8 +150,12 @@ export class HostVideo {
   private ended(): void {
     this.showing = 0;
     this.owner.callback_Video = null;
-    this.owner.isShow_Video = false;
+    this.playing(false);
     this.load();
+  }
+
+  private playing(on: boolean): void {
+    if ("isShow_Video" in this.owner) this.owner.isShow_Video = on;
   }
 
   private load(): void {

@@ -2,6 +2,7 @@ import { getHostApi } from "../../../engine/platform";
 import type {
   QgAdEvents,
   QgAdOptions,
+  QgCallbacks,
   QgInterstitialAd,
   QgRewardedVideoAd,
   QgShownAd,
@@ -44,6 +45,9 @@ export interface HuaweiNativeAd extends QgAdEvents<HuaweiNativeAnswer> {
 export interface HuaweiHost extends XiaomiHost {
   createBannerAd(options: QgAdOptions): QgShownAd;
   createNativeAd(options: { posId: string }): HuaweiNativeAd;
+  /** Answers through `success` whether the game's shortcut is on the desktop. */
+  hasShortcutInstalled(options: QgCallbacks<boolean>): void;
+  installShortcut(options: QgCallbacks<void>): void;
 }
 
 export function getXiaomiHost(): XiaomiHost | undefined {

@@ -33,6 +33,7 @@ const ANSWERED_BY_THE_PLAYER: Record<string, readonly AdOperationName[]> = {
   OppoAd: ["showPrivacyAgreement"],
   VivoAd: ["showPrivacyAgreement"],
   TencentqqAd: ["showPrivacyAgreement"],
+  HuaweiAd: ["showPrivacyAgreement"],
   TestAd: ["showPrivacyAgreement", "showVideo"],
 };
 

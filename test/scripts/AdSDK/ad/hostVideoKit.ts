@@ -45,7 +45,7 @@ const ORDERS: Array<[string, Step[], boolean[], boolean[]?]> = [
  */
 export function hostVideoOrders(
   shape: QgShape,
-  make: () => AdInterface & AdSettings & { loadSucc_Video: boolean; isShow_Video: boolean },
+  make: () => AdInterface & AdSettings & { isShow_Video?: boolean },
 ): void {
   it.each(ORDERS)("%s", async (_name, steps, calls, second = []) => {
     const clock = useFakeTime(0);
@@ -62,7 +62,8 @@ export function hostVideoOrders(
     const next = vi.fn();
     if (steps[0] === "refuseShow") host.outcomes.video.show = "failure";
     ad.showVideo(first);
-    expect(ad.isShow_Video).toBe(true);
+    const keepsPlaying = "isShow_Video" in ad;
+    if (keepsPlaying) expect(ad.isShow_Video).toBe(true);
     await settle(clock);
     for (const s of steps) {
       if (s === "watched") video!.finishVideo(true);
@@ -83,7 +84,7 @@ export function hostVideoOrders(
     // Once every request is answered the next video has been asked for and is ready again.
     const loads = host.log.methods().filter((m) => m === "video.load").length;
     expect(loads).toBeGreaterThan(1);
-    expect(ad.isShow_Video).toBe(false);
+    if (keepsPlaying) expect(ad.isShow_Video).toBe(false);
     expect(ad.getVideoFlag()).toBe(true);
   });
 }
