@@ -5,6 +5,7 @@ import type { HostAudio } from "./innerAudioContext";
 import { AndroidHostApp } from "./android/AndroidHostApp";
 import { hideBannerOverlay, showAdOverlay, showBannerOverlay } from "./overlay";
 import { installQqHost } from "./qq/qqHost";
+import { demoNativeAnswer } from "./quickGame/demoNativeAds";
 import { installQuickGameHost, type QgAdStandIn, type QgShape } from "./quickGame/QuickGameHostStandIn";
 
 /** Seconds a simulated rewarded video runs before it counts as watched. */
@@ -21,10 +22,17 @@ function soundThroughPage(audio: HostAudio): void {
     });
 }
 
+/** Where the quick-game host finds its native ads' pictures: a folder of `count` icons and big pictures. */
+export interface NativeCreatives {
+  folderUrl: string;
+  count: number;
+}
+
 /** Draws what the quick-game host shows over the game: videos and interstitials to finish or close, banners. */
-function quickGameOverlays(shape: QgShape): void {
+function quickGameOverlays(shape: QgShape, creatives?: NativeCreatives): void {
   const host = installQuickGameHost(shape);
   soundThroughPage(host.audio);
+  if (creatives) host.nativeAnswer = demoNativeAnswer(creatives.folderUrl, creatives.count);
   host.onShow = (ad: QgAdStandIn) => {
     switch (ad.kind) {
       case "video":
@@ -50,7 +58,7 @@ function quickGameOverlays(shape: QgShape): void {
  * Installs, in the browser, the stand-in of the build's host platform (by the build's platform
  * name, e.g. "android"), with overlays for what the host would show over the game.
  */
-export function installBrowserHosts(platform: string): void {
+export function installBrowserHosts(platform: string, creatives?: NativeCreatives): void {
   switch (platform) {
     case "android": {
       const host = new AndroidHostApp().install();
@@ -63,7 +71,7 @@ export function installBrowserHosts(platform: string): void {
     case "vivo":
     case "xiaomi":
     case "huawei":
-      quickGameOverlays(platform);
+      quickGameOverlays(platform, creatives);
       break;
     case "qq":
       soundThroughPage(installQqHost().audio);

@@ -3,11 +3,6 @@ import type { RemotePictureBook } from "./book";
 
 const FOLDER = "Native";
 
-const drawBlack: Draw = (pen, w, h) => {
-  pen.fillStyle = "#000000";
-  pen.fillRect(0, 0, w, h);
-};
-
 /** A light card with a thin frame: the back of a native banner or panel. */
 function drawCard(top: string, bottom: string): Draw {
   return (pen, w, h) => {
@@ -53,11 +48,11 @@ const drawIntersBg: Draw = (pen, w, h) => {
   paint(pen, vgrad(pen, 0, h * 0.24, "#4f8dff", "#2a62d8"), 0, INK);
 };
 
-/** The native banner and interstitial frames of the Huawei adapter's own views. */
+/**
+ * The native banner and interstitial frames of the Huawei adapter's own views, beside the shared
+ * "Native" pictures (ad mark, close, mask) that the store adapters' set adds.
+ */
 export function addHuaweiNativePictures(book: RemotePictureBook): void {
-  book.add(FOLDER, "NativeAdTip.png", 70, 34, drawAdTip);
-  book.add(FOLDER, "NativeClose.png", 60, 60, drawClose);
-  book.add(FOLDER, "NativeInterMask.png", 64, 64, drawBlack);
   book.add(FOLDER, "NativeBannerBg.png", 720, 130, drawCard("#ffffff", "#e9edf3"));
   book.add(FOLDER, "NativeBannerButton.png", 255, 90, drawButton("查看详情"));
   book.add(FOLDER, "NativeIntersBg.png", 914, 594, drawIntersBg);

@@ -1,5 +1,6 @@
 import { RemotePictureBook } from "./book";
 import { addHuaweiNativePictures } from "./huaweiNative";
+import { addNativeAdPictures } from "./nativeAds";
 import { addPrivacyAgreementPictures } from "./privacyAgreement";
 import { addTestAdPictures } from "./testAds";
 
@@ -14,5 +15,6 @@ export function remotePictureBook(): RemotePictureBook {
   addPrivacyAgreementPictures(book);
   addTestAdPictures(book);
   addHuaweiNativePictures(book);
+  addNativeAdPictures(book);
   return book;
 }

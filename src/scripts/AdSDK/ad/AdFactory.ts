@@ -7,14 +7,16 @@ import { BlankAd } from "./BlankAd";
 import { HuaweiAd } from "./HuaweiAd";
 import type { AdapterClass } from "./neutralAdapter";
 import { notYetBuiltAdapter } from "./notYetBuilt";
+import { OppoAd } from "./OppoAd";
 import { withPrivacyAgreement } from "./privacyAdapter";
 import { TestAd } from "./TestAd";
 import { XiaomiAd } from "./XiaomiAd";
+import { VivoAd } from "./VivoAd";
 
 /** The adapter class of every channel name. */
 export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
-  oppo: notYetBuiltAdapter("OppoAd", withPrivacyAgreement("OPPO")),
-  vivo: notYetBuiltAdapter("VivoAd", withPrivacyAgreement("VIVO")),
+  oppo: OppoAd,
+  vivo: VivoAd,
   tiktok: notYetBuiltAdapter("TiktokAd"),
   tencentqq: notYetBuiltAdapter("TencentqqAd", withPrivacyAgreement("QQ")),
   weixin: notYetBuiltAdapter("WeixinAd"),

@@ -4,6 +4,8 @@ import { AndroidAbroadAd } from "../../../../src/scripts/AdSDK/ad/AndroidAbroadA
 import { AndroidAd } from "../../../../src/scripts/AdSDK/ad/AndroidAd";
 import { AndroidRZAd } from "../../../../src/scripts/AdSDK/ad/AndroidRZAd";
 import { BlankAd } from "../../../../src/scripts/AdSDK/ad/BlankAd";
+import { OppoAd } from "../../../../src/scripts/AdSDK/ad/OppoAd";
+import { VivoAd } from "../../../../src/scripts/AdSDK/ad/VivoAd";
 import GetConfig from "../../../../src/scripts/AdSDK/utils/GetConfig";
 import { freshSdkRun, recordLog, setChannel } from "../kit";
 
@@ -43,6 +45,8 @@ describe("AdFactory.produceAD", () => {
       ["1234667", AndroidAbroadAd],
       ["1234668", AndroidRZAd],
       ["1234000", BlankAd],
+      ["1234142", OppoAd],
+      ["1234108", VivoAd],
     ] as const;
     for (const [id, C] of cases) {
       setChannel(id);
@@ -52,10 +56,10 @@ describe("AdFactory.produceAD", () => {
 
   it("says once per run that an adapter is not built yet", () => {
     const rec = recordLog();
-    setChannel("1234142");
+    setChannel("1234161");
     AdFactory.produceAD();
     AdFactory.produceAD();
-    expect(rec.texts().filter((t) => t.includes("OppoAd is not built yet"))).toHaveLength(1);
+    expect(rec.texts().filter((t) => t.includes("WeixinAd is not built yet"))).toHaveLength(1);
   });
 
   it("makes no adapter for a name outside its table", () => {
