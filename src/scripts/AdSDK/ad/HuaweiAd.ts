@@ -1,9 +1,4 @@
-import {
-  HorizontalTextAlignment,
-  Overflow,
-  VerticalTextAlignment,
-  type Label,
-} from "../../../engine/components";
+import { HorizontalTextAlignment, Overflow, VerticalTextAlignment } from "../../../engine/components";
 import { Color, director, type Node, NodeEventType } from "../../../engine/core";
 import type { EventTouch } from "../../../engine/input";
 import { clearTimeout, log, random, setTimeout, view, type TimerHandle } from "../../../engine/platform";
@@ -12,22 +7,15 @@ import CheckConfig from "../utils/CheckConfig";
 import GetConfig from "../utils/GetConfig";
 import LoadRes, { type RemoteTexture } from "../utils/LoadRes";
 import type { BoolCallback } from "./AdInterface";
-import {
-  errorText,
-  HostInterstitial,
-  HostVideo,
-  IntersPacing,
-  loadOf,
-  makeHostAd,
-  repeatEvery,
-  showOf,
-} from "./hostAds";
+import { errorText, HostInterstitial, HostVideo, IntersPacing, loadOf, makeHostAd, showOf } from "./hostAds";
 import { callsBack, returns } from "./adOperations";
 import { neutralAdapter } from "./neutralAdapter";
 import { withPrivacyAgreement } from "./privacyAdapter";
 import type { QgInterstitialAd, QgRewardedVideoAd, QgShownAd } from "./QuickGameHost";
 import { getHuaweiHost, type HuaweiNativeAd, type HuaweiNativeAnswer } from "./storeHosts";
-import { label, picture, removeView, swallowTouches, visible } from "./viewNodes";
+import { removeView } from "./QuickGameAd";
+import { cancelTimer, RepeatingTimer } from "./repeatingTimer";
+import { pictureNode, textLabel, visibleSize } from "./quickGameViews";
 
 const TAG = "TolvaneSDK";
 const LABEL = "HUAWEI";
@@ -61,7 +49,6 @@ const INTERS_COVER = 2560;
 export const INTERS_TITLE_MAX = 10;
 
 const RED = new Color(255, 0, 0, 255);
-const WHITE = new Color(255, 255, 255, 255);
 
 /** The privacy members (panel, `setGroup` keeping `AdGroup`) on the neutral Huawei answers. */
 const Base = withPrivacyAgreement(LABEL)(
@@ -89,7 +76,7 @@ export class HuaweiAd extends Base {
   loadSucc_SystemBanner = false;
   hasShowBanner = false;
   isShow_SystemBanner = false;
-  interval_updateBanner: (() => void) | null = null;
+  interval_updateBanner: RepeatingTimer | null = null;
   timeout_checkBannerLoadSucc: TimerHandle | null = null;
   NUM_CheckBannerLoadSucc = 0;
   NUM_MaxCheckBannerLoadSucc = 5;
@@ -125,7 +112,7 @@ export class HuaweiAd extends Base {
   private readonly pacing = new IntersPacing(this, LABEL);
   /** Counts native answers, so that only the newest one's picture is taken. */
   private nativeAnswers = 0;
-  private stopCloseInterval: (() => void) | null = null;
+  private closeInterval: RepeatingTimer | null = null;
   /** A refresh found the banner held back by the close interval. */
   private bannerHeldBack = false;
 
@@ -337,7 +324,7 @@ export class HuaweiAd extends Base {
   updateBanner(): void {
     this.stopBannerUpdate();
     if (this.NUM_BannerUpdateTime <= 0) return;
-    this.interval_updateBanner = repeatEvery(this.NUM_BannerUpdateTime * 1000, () => {
+    this.interval_updateBanner = new RepeatingTimer(this.NUM_BannerUpdateTime * 1000, () => {
       if (!this.hasShowBanner) return this.stopBannerUpdate();
       if (this.NUM_BannerClose >= this.NUM_BannerMostShow) {
         log.log(TAG, "banner最大关闭(最多展示)次数", this.NUM_BannerMostShow, " 已达上限 return");
@@ -352,13 +339,12 @@ export class HuaweiAd extends Base {
 
   /** Counts the seconds since the player's last banner close in `NUM_UserCloseBannerIntervalTime`. */
   runBannerCloseInterval(): void {
-    this.stopCloseInterval?.();
+    this.closeInterval?.cancel();
     this.hasStart_BannerCloseInterval = true;
-    this.stopCloseInterval = repeatEvery(1000, () => {
+    this.closeInterval = new RepeatingTimer(1000, () => {
       this.NUM_UserCloseBannerIntervalTime++;
       if (this.NUM_UserCloseBannerIntervalTime < this.NUM_BannerCloseShowIntervalTime) return;
-      this.stopCloseInterval?.();
-      this.stopCloseInterval = null;
+      this.closeInterval = cancelTimer(this.closeInterval);
       this.hasStart_BannerCloseInterval = false;
       if (!this.bannerHeldBack) return;
       this.bannerHeldBack = false;
@@ -403,8 +389,7 @@ export class HuaweiAd extends Base {
   }
 
   private stopBannerUpdate(): void {
-    this.interval_updateBanner?.();
-    this.interval_updateBanner = null;
+    this.interval_updateBanner = cancelTimer(this.interval_updateBanner);
   }
 
   /** The player closed a banner: one close more, the close interval starts, the refresh goes on. */
@@ -435,12 +420,12 @@ export class HuaweiAd extends Base {
     this.nativeAdShowInfo[0] = adId;
 
     const res = this.nativeBannerRes;
-    const { w, h } = visible();
+    const { w, h } = visibleSize();
     const design = view.getDesignResolutionSize();
     const portrait = w < h;
     const bw = portrait ? w : w / 2;
     const bh = 0.18 * bw;
-    const root = picture("node_nativeBanner", null, res?.NativeBannerBg ?? null, [bw, bh]);
+    const root = pictureNode("node_nativeBanner", res?.NativeBannerBg ?? null, bw, bh);
     root.setPosition(w / 2, bh / 2);
     root.zIndex = BANNER_ORDER;
     if (this.AdGroup) root.group = this.AdGroup;
@@ -449,22 +434,23 @@ export class HuaweiAd extends Base {
 
     const tipH = 0.2 * bh;
     const tipW = tipH / 0.45;
-    picture("adTip", root, res?.NativeAdTip ?? null, [tipW, tipH]).setPosition(
+    pictureNode("adTip", res?.NativeAdTip ?? null, tipW, tipH, root).setPosition(
       bw / 2 - tipW / 2,
       bh / 2 - tipH / 2,
     );
     const buttonW = 0.255 * bw;
-    picture("bannerButton", root, res?.NativeBannerButton ?? null, [buttonW, 0.351 * buttonW]).setPosition(
+    pictureNode("bannerButton", res?.NativeBannerButton ?? null, buttonW, 0.351 * buttonW, root).setPosition(
       bw / 2 - 0.185 * bw,
       0,
     );
     const imageW = 2 * bh;
-    picture("image", root, record.Native_BigImage, [imageW, bh]).setPosition(imageW / 2 - bw / 2, 0);
+    pictureNode("image", record.Native_BigImage, imageW, bh, root).setPosition(imageW / 2 - bw / 2, 0);
     const fontSize = ((portrait ? design.width : design.height) * 35) / 1080;
     const textW = bw - imageW - buttonW - (0.2 * bh) / 0.45;
     const textX = -bw / 2 + 2.2 * bh + textW / 2;
     const text = (name: string, value: string, vertical: VerticalTextAlignment, y: number) => {
-      const l = label(root, value, fontSize, RED, name);
+      const l = textLabel(root, name, value, fontSize, fontSize);
+      l.node.color = RED;
       l.overflow = Overflow.CLAMP;
       l.horizontalAlign = HorizontalTextAlignment.LEFT;
       l.verticalAlign = vertical;
@@ -475,8 +461,8 @@ export class HuaweiAd extends Base {
     text("sourceLabel", record.source, VerticalTextAlignment.CENTER, -bh / 4);
     const side = 0.27 * bh;
     const corner = [-bw / 2 + side / 2, bh / 2 - side / 2] as const;
-    picture("closeICON", root, res?.NativeClose ?? null, [side, side]).setPosition(...corner);
-    const close = picture("closeButton", root, null, [side, side]);
+    pictureNode("closeICON", res?.NativeClose ?? null, side, side, root).setPosition(...corner);
+    const close = pictureNode("closeButton", null, side, side, root);
     close.setPosition(...corner);
     close.zIndex = BANNER_ORDER;
 
@@ -500,8 +486,7 @@ export class HuaweiAd extends Base {
   }
 
   hideNativeBanner(): void {
-    removeView(this.node_nativeBanner);
-    this.node_nativeBanner = null;
+    this.node_nativeBanner = removeView(this.node_nativeBanner);
     this.isShow_NativeBanner = false;
     this.nativeAdShowInfo[0] = "";
   }
@@ -561,32 +546,39 @@ export class HuaweiAd extends Base {
     this.pacing.shown();
 
     const res = this.nativeIntersRes;
-    const { w, h } = visible();
+    const { w, h } = visibleSize();
     const design = view.getDesignResolutionSize();
     const portrait = w < h;
-    const root = picture("node_nativeInters", null, null, [INTERS_COVER, INTERS_COVER]);
+    const root = pictureNode("node_nativeInters", null, INTERS_COVER, INTERS_COVER);
     root.setPosition(w / 2, h / 2);
     root.zIndex = INTERS_ORDER;
     if (this.AdGroup) root.group = this.AdGroup;
-    swallowTouches(root);
+    root.on(NodeEventType.TOUCH_START, () => {});
     scene.addChild(root);
     this.node_nativeInters = root;
-    picture("NativeInterMask", root, res?.NativeInterMask ?? null, [INTERS_COVER, INTERS_COVER]).opacity =
+    pictureNode("NativeInterMask", res?.NativeInterMask ?? null, INTERS_COVER, INTERS_COVER, root).opacity =
       150;
 
     const pw = portrait ? 0.95 * w : 1.5 * 0.6 * h;
     const ph = portrait ? 0.65 * pw : 0.6 * h;
-    const panel = picture("NativeIntersBg", root, res?.NativeIntersBg ?? null, [pw, ph]);
+    const panel = pictureNode("NativeIntersBg", res?.NativeIntersBg ?? null, pw, ph, root);
     panel.setPosition(0, (portrait ? 0.05 : 0.1) * h);
     const buttonW = 0.6 * pw;
     const buttonH = 0.25 * buttonW;
-    const button = picture("NativeIntersButton", panel, res?.NativeIntersButton ?? null, [buttonW, buttonH]);
+    const button = pictureNode(
+      "NativeIntersButton",
+      res?.NativeIntersButton ?? null,
+      buttonW,
+      buttonH,
+      panel,
+    );
     button.setPosition(0, -ph / 2 - buttonH / 2 - 0.3 * buttonH);
 
     const scale = (portrait ? design.width : design.height) / 1080;
     const sourceW = 0.2 * pw;
     const sourceH = 0.2 * ph;
-    const source = label(panel, record.source, 30 * scale, RED, "sourceLabel");
+    const source = textLabel(panel, "sourceLabel", record.source, 30 * scale, 30 * scale);
+    source.node.color = RED;
     source.overflow = Overflow.RESIZE_HEIGHT;
     source.horizontalAlign = HorizontalTextAlignment.CENTER;
     source.node.setContentSize(sourceW, sourceH);
@@ -594,7 +586,7 @@ export class HuaweiAd extends Base {
 
     if (record.title.length > INTERS_TITLE_MAX) record.title = record.title.slice(0, INTERS_TITLE_MAX);
     const titleH = 0.2 * pw;
-    const title: Label = label(panel, record.title, 70 * scale, WHITE, "titleLabel");
+    const title = textLabel(panel, "titleLabel", record.title, 70 * scale, 70 * scale);
     title.overflow = Overflow.SHRINK;
     title.horizontalAlign = HorizontalTextAlignment.CENTER;
     title.verticalAlign = VerticalTextAlignment.CENTER;
@@ -604,20 +596,20 @@ export class HuaweiAd extends Base {
 
     const imageW = 0.95 * pw;
     const imageH = 0.5 * imageW;
-    picture("bigImage", panel, record.Native_BigImage, [imageW, imageH]).setPosition(
+    pictureNode("bigImage", record.Native_BigImage, imageW, imageH, panel).setPosition(
       0,
       -0.47 * ph + imageH / 2,
     );
     const tipW = 0.08 * pw;
     const tipH = 0.53 * tipW;
-    picture("NativeIntersAdTip", panel, res?.NativeIntersAdTip ?? null, [tipW, tipH]).setPosition(
+    pictureNode("NativeIntersAdTip", res?.NativeIntersAdTip ?? null, tipW, tipH, panel).setPosition(
       -pw / 2 + tipW / 2,
       -ph / 2 + tipH / 2,
     );
     // Placed by the close picture's own width, then made a square of its own size.
     const closePic = res?.NativeIntersClose ?? null;
     const inset = ((closePic?.width ?? 0) / 2) * ((1.25 * pw) / 914);
-    const close = picture("NativeIntersClose", panel, closePic, [pw / 15, pw / 15]);
+    const close = pictureNode("NativeIntersClose", closePic, pw / 15, pw / 15, panel);
     close.setPosition(pw / 2 - inset, ph / 2 - inset);
     close.zIndex = INTERS_CLOSE_ORDER;
 

@@ -1,4 +1,5 @@
-import { Overflow, Widget } from "../../../engine/components";
+import { SpriteFrame } from "../../../engine/assets";
+import { Label, Overflow, Sprite, SizeMode, Widget } from "../../../engine/components";
 import {
   callFunc,
   Color,
@@ -12,7 +13,7 @@ import {
   sequence,
   type Scene,
 } from "../../../engine/core";
-import { log } from "../../../engine/platform";
+import { log, view } from "../../../engine/platform";
 import { pictureUrl } from "../config/sdkSettings";
 import LoadRes, { type RemoteTexture } from "../utils/LoadRes";
 import type { BoolCallback } from "./AdInterface";
@@ -20,7 +21,6 @@ import { callsBack, returns, type Answer } from "./adOperations";
 import { neutralAdapter } from "./neutralAdapter";
 import { openProtocol, PrivacyAgreementPanel } from "./PrivacyAgreementPanel";
 import { RewardedVideo } from "./RewardedVideo";
-import { label, picture, swallowTouches, visible } from "./viewNodes";
 
 const TAG = "TolvaneSDK";
 const LABEL = "Test";
@@ -550,5 +550,49 @@ export class TestAd extends neutralAdapter("TestAd", FIXED_ANSWERS) {
 type TestViewField = {
   [K in keyof TestAd]: K extends `node_test${string}` ? (TestAd[K] extends Node | null ? K : never) : never;
 }[keyof TestAd];
+
+function visible(): { w: number; h: number } {
+  const v = view.getVisibleSize();
+  return { w: v.width, h: v.height };
+}
+
+/**
+ * A node showing a picture: stretched to `size` when given, else at the picture's own size (or
+ * `fallback` when the picture did not load, so that a close button can still be touched).
+ */
+function picture(
+  name: string,
+  parent: Node | null,
+  texture: RemoteTexture | null,
+  size?: readonly [number, number],
+  fallback?: readonly [number, number],
+): Node {
+  const n = new Node(name);
+  const sprite = n.addComponent(Sprite);
+  if (texture) sprite.spriteFrame = new SpriteFrame(texture);
+  const s = size ?? (texture ? undefined : fallback);
+  if (s) {
+    sprite.sizeMode = SizeMode.CUSTOM;
+    n.setContentSize(s[0], s[1]);
+  }
+  parent?.addChild(n);
+  return n;
+}
+
+function label(parent: Node, text: string, size: number, colour: Color): Label {
+  const n = new Node("label");
+  parent.addChild(n);
+  n.color = colour;
+  const l = n.addComponent(Label);
+  l.fontSize = size;
+  l.lineHeight = size;
+  l.string = text;
+  return l;
+}
+
+/** The view takes the touches on its box, so the game beneath does not react. */
+function swallowTouches(node: Node): void {
+  node.on(NodeEventType.TOUCH_START, () => {});
+}
 
 export default TestAd;

@@ -1,7 +1,8 @@
-import { clearTimeout, log, now, random, setTimeout, type TimerHandle } from "../../../engine/platform";
+import { log, random, setTimeout, type TimerHandle } from "../../../engine/platform";
 import type { BoolCallback } from "./AdInterface";
 import type { AdSettings } from "./AdSettings";
 import type { QgError, QgInterstitialAd, QgRewardedVideoAd } from "./QuickGameHost";
+import { RepeatingTimer } from "./repeatingTimer";
 import { RewardedVideo } from "./RewardedVideo";
 
 const TAG = "TolvaneSDK";
@@ -42,29 +43,6 @@ export function loadOf(label: string, ad: { load(): void } | null): void {
   } catch (e) {
     log.error(TAG, `${label} ad load failed:`, e instanceof Error ? e.message : String(e));
   }
-}
-
-/** A repeating platform timer whose ticks keep to their period; the answer cancels it. */
-export function repeatEvery(ms: number, tick: () => void): () => void {
-  let handle: TimerHandle | null = null;
-  let stopped = false;
-  let due = now();
-  const arm = () => {
-    due += ms;
-    handle = setTimeout(
-      () => {
-        if (stopped) return;
-        arm();
-        tick();
-      },
-      Math.max(0, due - now()),
-    );
-  };
-  arm();
-  return () => {
-    stopped = true;
-    clearTimeout(handle);
-  };
 }
 
 /** The adapter fields of a host rewarded video. */
@@ -247,7 +225,7 @@ export type PacingFields = Pick<
  * `NUM_IntersDelayP` percent. With the switch off every request may show.
  */
 export class IntersPacing {
-  private stopClock: (() => void) | null = null;
+  private clock: RepeatingTimer | null = null;
   private delayed: TimerHandle | null = null;
 
   constructor(
@@ -257,8 +235,8 @@ export class IntersPacing {
 
   /** Counts `NUM_IntersNowIntervalTime` up once a second from now on. */
   startClock(): void {
-    this.stopClock?.();
-    this.stopClock = repeatEvery(1000, () => this.a.NUM_IntersNowIntervalTime++);
+    this.clock?.cancel();
+    this.clock = new RepeatingTimer(1000, () => this.a.NUM_IntersNowIntervalTime++);
   }
 
   /** Counts one request and answers whether it may show. */

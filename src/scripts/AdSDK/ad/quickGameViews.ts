@@ -52,7 +52,14 @@ export function onTouch(node: Node, action: () => void, stop = false): void {
   });
 }
 
-function textLabel(parent: Node, name: string, text: string, size: number, lineHeight?: number): Label {
+/** A white text node; its line height stays the default unless given. */
+export function textLabel(
+  parent: Node,
+  name: string,
+  text: string,
+  size: number,
+  lineHeight?: number,
+): Label {
   const n = new Node(name);
   parent.addChild(n);
   n.color = WHITE;
