@@ -1,9 +1,10 @@
-import { type Node } from "../../../engine/core";
+import { director, type Node } from "../../../engine/core";
 import { log, now, random, setTimeout, type TimerHandle } from "../../../engine/platform";
 import type { QgError, QgShownAd } from "./QuickGameHost";
-import { QuickGameAd, TAG } from "./QuickGameAd";
+import { QuickGameAd, removeView, TAG } from "./QuickGameAd";
 import { VIVO_INTERS_SET, VIVO_OTHER_SET, VIVO_TEMPLATE_SET, type PictureSet } from "./quickGameNative";
 import { cancelTimer } from "./repeatingTimer";
+import { drawTemplateLayer, drawVivoNativeInters } from "./vivoNativeInters";
 
 const json = (v: unknown): string => JSON.stringify(v) ?? String(v);
 
@@ -49,7 +50,10 @@ export class VivoAd extends QuickGameAd {
     if (!this.host()) return;
     if (this.SW_SystemInters) this.createSystemInters();
     if (this.SW_NativeInters) this.loadNativeInterRes();
-    if (this.SW_NativeTemplate) this.loadNativeTemplateRes();
+    if (this.SW_NativeTemplate) {
+      this.createNativeTemplate();
+      this.loadNativeTemplateRes();
+    }
   }
 
   protected createSystemInters(): void {
@@ -206,11 +210,104 @@ export class VivoAd extends QuickGameAd {
     );
   }
 
-  /** The native interstitial panel. */
-  showNativeInters(): void {}
+  /**
+   * The native interstitial panel, drawn from the regular native ad and the interstitial picture
+   * set; the banner is hidden while it is up and comes back when it closes. One at a time.
+   */
+  showNativeInters(): void {
+    log.log(TAG, "showNativeInters===========================");
+    if (this.isshow_NativeInters) {
+      if (this.node_nativeInters?.isValid) return;
+      // Its root went with its scene: nothing is up any more.
+      this.isshow_NativeInters = false;
+    }
+    const info = this.nativeAdInfo;
+    if (!info) return;
+    this.isshow_NativeInters = true;
+    this.temp_hasShowBanner = this.hasShowBanner;
+    this.hideBanner();
+    const adId = info.adId;
+    this.reportNativeAdShow(adId);
+    const root = drawVivoNativeInters(
+      {
+        info,
+        iconLoaded: this.loadSucc_NativeIcon,
+        imageLoaded: this.loadSucc_NativeImage,
+        res: this.nativeIntersRes,
+      },
+      {
+        click: () => {
+          if (this.node_nativeInters !== root) return;
+          this.reportNativeAdClick(adId);
+          this.closeNativeInters();
+        },
+        close: () => {
+          if (this.node_nativeInters === root) this.closeNativeInters();
+        },
+      },
+    );
+    this.addView(root);
+    this.node_nativeInters = root;
+  }
 
-  /** The host's native template. */
-  showNativeTemplate(): void {}
+  private closeNativeInters(): void {
+    this.isshow_NativeInters = false;
+    this.NUM_IntersNowIntervalTime = 0;
+    this.node_nativeInters = removeView(this.node_nativeInters);
+    this.callback_IntersClose?.();
+    if (this.temp_hasShowBanner) {
+      this.showBanner();
+      this.temp_hasShowBanner = false;
+    }
+  }
+
+  /** The host's native template ad on `ID_NativeTemplate`; its close takes the dim layer away. */
+  protected createNativeTemplate(): void {
+    const host = this.host();
+    if (!host?.createCustomAd || !this.slotId(this.ID_NativeTemplate, "native template")) return;
+    const ad = host.createCustomAd({ posId: this.ID_NativeTemplate });
+    this.nativeTemplateAd = ad;
+    ad.onLoad(() => {
+      log.log(TAG, "VIVO 原生模板广告加载成功");
+      this.loadSucc_NativeTemplate = true;
+    });
+    ad.onError((err) => {
+      this.loadSucc_NativeTemplate = false;
+      log.log(TAG, "VIVO 原生模板广告加载失败:", json(err));
+    });
+    ad.onClose(() => {
+      log.log(TAG, "VIVO 原生模板广告关闭");
+      this.node_nativeTemplate = removeView(this.node_nativeTemplate);
+      this.loadSucc_NativeTemplate = false;
+      this.callback_IntersClose?.();
+      ad.load();
+    });
+    ad.load();
+  }
+
+  /**
+   * Asks the host to show the native template; once shown, a dim layer over the game takes its
+   * touches until the template closes. At most one layer is up.
+   */
+  showNativeTemplate(): void {
+    const ad = this.nativeTemplateAd;
+    if (!this.loadSucc_NativeTemplate || !ad) return;
+    if (this.node_nativeTemplate?.isValid) {
+      log.log(TAG, "已经调用过showNativeTemplate,请勿重复调用");
+      return;
+    }
+    log.log(TAG, "VIVO showNativeTemplate========================");
+    ad.show().then(
+      () => {
+        log.log(TAG, "VIVO 原生模板广告展示成功==================");
+        if (this.node_nativeTemplate?.isValid) return;
+        const layer = drawTemplateLayer(this.nativeTemplateRes?.Bg ?? null);
+        director.getScene()?.addChild(layer);
+        this.node_nativeTemplate = layer;
+      },
+      (err: QgError) => log.log(TAG, `VIVO 原生模板广告展示错误:${json(err)}`),
+    );
+  }
 
   override hideNavigateBoxPortal(): void {
     if (this.navigateBoxPortalAd) void this.navigateBoxPortalAd.hide();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { director, find, Node, NodeEventType } from "../../../../src/engine/core";
+import { director, find, type Node } from "../../../../src/engine/core";
 import { Label, Overflow } from "../../../../src/engine/components";
 import { view } from "../../../../src/engine/platform";
 import {
@@ -11,7 +11,7 @@ import AdFactory from "../../../../src/scripts/AdSDK/ad/AdFactory";
 import { HuaweiAd } from "../../../../src/scripts/AdSDK/ad/HuaweiAd";
 import { huaweiAdConfig } from "../../../../src/scripts/AdSDK/SdkConfig";
 import { HuaweiSDK } from "../../../../src/scripts/AdSDK/sdk/huawei/HuaweiSDK";
-import { onScreen, tapNode, viewStage } from "../viewKit";
+import { gameBeneath, onScreen, tapNode, viewStage } from "../viewKit";
 import { hostVideoOrders } from "./hostVideoKit";
 
 const stage = viewStage("1234163");
@@ -225,12 +225,7 @@ describe("HuaweiAd's native interstitial", () => {
 
   it("blocks the game's touches while it is up, once however often it is asked, and gives them back on close", () => {
     const { ad, reports } = huawei();
-    const game = vi.fn();
-    const under = new Node("game");
-    under.setContentSize(720, 1280);
-    under.setPosition(360, 640);
-    under.on(NodeEventType.TOUCH_START, game);
-    director.getScene()!.addChild(under);
+    const game = gameBeneath();
     ad.showNativeInters();
     settle();
     ad.showNativeInters();
