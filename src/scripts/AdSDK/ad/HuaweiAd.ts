@@ -449,8 +449,7 @@ export class HuaweiAd extends Base {
     const textW = bw - imageW - buttonW - (0.2 * bh) / 0.45;
     const textX = -bw / 2 + 2.2 * bh + textW / 2;
     const text = (name: string, value: string, vertical: VerticalTextAlignment, y: number) => {
-      const l = textLabel(root, name, value, fontSize, fontSize);
-      l.node.color = RED;
+      const l = textLabel(root, name, value, fontSize, fontSize, RED);
       l.overflow = Overflow.CLAMP;
       l.horizontalAlign = HorizontalTextAlignment.LEFT;
       l.verticalAlign = vertical;
@@ -577,8 +576,7 @@ export class HuaweiAd extends Base {
     const scale = (portrait ? design.width : design.height) / 1080;
     const sourceW = 0.2 * pw;
     const sourceH = 0.2 * ph;
-    const source = textLabel(panel, "sourceLabel", record.source, 30 * scale, 30 * scale);
-    source.node.color = RED;
+    const source = textLabel(panel, "sourceLabel", record.source, 30 * scale, 30 * scale, RED);
     source.overflow = Overflow.RESIZE_HEIGHT;
     source.horizontalAlign = HorizontalTextAlignment.CENTER;
     source.node.setContentSize(sourceW, sourceH);

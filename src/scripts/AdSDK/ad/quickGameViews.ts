@@ -14,6 +14,8 @@ export const NATIVE_BANNER_ORDER = 29999;
 export const FRAME_TURN_SPEED = 70;
 
 const WHITE = new Color(255, 255, 255, 255);
+const TITLE_INK = new Color(31, 32, 36, 255);
+const DESC_INK = new Color(133, 129, 129, 255);
 const UNITS = 1080;
 
 export function visibleSize(): { w: number; h: number; portrait: boolean } {
@@ -52,17 +54,18 @@ export function onTouch(node: Node, action: () => void, stop = false): void {
   });
 }
 
-/** A white text node; its line height stays the default unless given. */
+/** A text node, white unless told; its line height stays the default unless given. */
 export function textLabel(
   parent: Node,
   name: string,
   text: string,
   size: number,
   lineHeight?: number,
+  colour = WHITE,
 ): Label {
   const n = new Node(name);
   parent.addChild(n);
-  n.color = WHITE;
+  n.color = colour;
   const label = n.addComponent(Label);
   label.fontSize = size;
   if (lineHeight !== undefined) label.lineHeight = lineHeight;
@@ -260,14 +263,14 @@ export function drawNativeBanner(look: NativeBannerLook, actions: ViewActions): 
   const textLeft = -B / 2 + 2 * pad + picW;
   const textWidth = B - 4 * pad - picW - buttonW;
   const size = H * 0.22;
-  const line = (name: string, text: unknown, y: number, s: number) => {
-    const label = textLabel(root, name, typeof text === "string" ? text : "", s, s * 1.2);
+  const line = (name: string, text: unknown, y: number, s: number, colour: Color) => {
+    const label = textLabel(root, name, typeof text === "string" ? text : "", s, s * 1.2, colour);
     label.overflow = Overflow.SHRINK;
     label.node.setContentSize(textWidth, s * 1.3);
     label.node.setPosition(textLeft + textWidth / 2, y);
   };
-  line("title", look.title, H * 0.16, size);
-  line("desc", look.desc, -H * 0.2, size * 0.75);
+  line("title", look.title, H * 0.16, size, TITLE_INK);
+  line("desc", look.desc, -H * 0.2, size * 0.75, DESC_INK);
   const tipH = H * 0.2;
   pictureNode("AdTip", look.adTip, tipH / AD_TIP_RATIO, tipH, root).setPosition(
     B / 2 - tipH / AD_TIP_RATIO / 2,

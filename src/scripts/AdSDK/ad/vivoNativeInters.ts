@@ -75,8 +75,7 @@ export function drawVivoNativeInters(look: VivoIntersLook, actions: ViewActions)
     title.horizontalAlign = HorizontalTextAlignment.CENTER;
     title.verticalAlign = VerticalTextAlignment.CENTER;
     title.node.setContentSize(bgW, bgH);
-    const desc = textLabel(panel, "desc", textOf(info.desc), bgH * 0.4, bgH * 0.4);
-    desc.node.color = DESC_COLOUR;
+    const desc = textLabel(panel, "desc", textOf(info.desc), bgH * 0.4, bgH * 0.4, DESC_COLOUR);
     desc.overflow = Overflow.CLAMP;
     desc.horizontalAlign = HorizontalTextAlignment.CENTER;
     desc.verticalAlign = VerticalTextAlignment.CENTER;
