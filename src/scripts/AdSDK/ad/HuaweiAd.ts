@@ -511,8 +511,12 @@ export class HuaweiAd extends Base {
   }
 
   private nativeIntersReady(): boolean {
+    // The host has delivered an ad before; the show asks for a fresh one when the last was drawn.
     return (
-      this.SW_NativeInters && this.loadSucc_NativeInters && this.loadSucc_NewNativeAd && !this.intersUp()
+      this.SW_NativeInters &&
+      this.loadSucc_NativeInters &&
+      this.res_NativeIntersLoadNative !== null &&
+      !this.intersUp()
     );
   }
 

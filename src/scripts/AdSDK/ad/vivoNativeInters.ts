@@ -10,6 +10,8 @@ import { onTouch, pictureNode, textLabel, visibleSize, type ViewActions } from "
 export const VIVO_INTERS_ORDER = 29999;
 const BACKDROP_OPACITY = 225;
 const DESC_COLOUR = new Color(133, 129, 129, 255);
+/** Dark on the light title band. */
+const TITLE_COLOUR = new Color(90, 50, 20, 255);
 
 /** What the native interstitial draws: the ad's textures and which of them loaded. */
 export interface VivoIntersLook {
@@ -69,7 +71,7 @@ export function drawVivoNativeInters(look: VivoIntersLook, actions: ViewActions)
     const bgH = 0.28 * bgW;
     const titleBg = pictureNode("TitleBg", pic("TitleBg"), bgW, bgH, panel);
     titleBg.setPosition(iconX + 0.7 * s + bgW / 2, iconY);
-    const title = textLabel(titleBg, "title", textOf(info.title), bgH * 0.6, bgH * 0.6);
+    const title = textLabel(titleBg, "title", textOf(info.title), bgH * 0.6, bgH * 0.6, TITLE_COLOUR);
     title.isBold = true;
     title.overflow = Overflow.SHRINK;
     title.horizontalAlign = HorizontalTextAlignment.CENTER;

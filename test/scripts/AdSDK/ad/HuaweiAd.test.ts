@@ -260,6 +260,21 @@ describe("HuaweiAd's native interstitial", () => {
     ]);
   });
 
+  it("after the banner drew the last ad, the interstitial is still offered and draws with the next ad", () => {
+    const { ad, host } = huawei();
+    ad.showNativeBanner();
+    settle();
+    expect(ad.loadSucc_NewNativeAd).toBe(false);
+    const loads = host.log.methods().filter((m) => m === "native.load").length;
+    expect(ad.getIntersFlag()).toBe(true);
+    ad.showInters();
+    expect(host.log.methods().filter((m) => m === "native.load")).toHaveLength(loads + 1);
+    settle();
+    expect(ad.res_NativeIntersLoadNative!.adId).toBe("ad-2");
+    expect(find("node_nativeInters")).not.toBeNull();
+    expect(ad.getIntersFlag()).toBe(false);
+  });
+
   it("asked before any ad, it creates the native ad and shows with the first answer", () => {
     const host = installQuickGameHost("huawei");
     host.outcomes.native.load = "manual";
