@@ -162,6 +162,7 @@ export class HuaweiAd extends Base {
       this.isShow_SystemBanner = false;
       this.bannerClosedByPlayer();
     });
+    loadOf(LABEL, ad);
   }
 
   /** The host's native-ad object on `ID_Native`; each ad it delivers fills both views' records. */

@@ -189,6 +189,38 @@ describe("HuaweiAd's native banner", () => {
   });
 });
 
+describe("HuaweiAd's banner choice", () => {
+  it("checks for a ready banner five times, 5 seconds apart, then gives up", () => {
+    const { ad } = huawei({}, { SW_NativeBanner: false });
+    ad.showBanner();
+    stage().game.runFor(30);
+    const checks = stage()
+      .log.texts()
+      .filter((t) => t.startsWith("TolvaneSDK banner加载成功?"));
+    expect(checks).toEqual([1, 2, 3, 4, 5].map((n) => `TolvaneSDK banner加载成功? false ${n}`));
+    expect(ad.hasShowBanner).toBe(false);
+  });
+
+  it("shows the system banner first when it is loaded; the player's close counts and the native banner waits", async () => {
+    const { ad, host } = huawei({}, { SW_SystemBanner: true, ID_SystemBanner: "banner-1" });
+    ad.showBanner();
+    await Promise.resolve();
+    settle();
+    await Promise.resolve();
+    const [banner] = host.adsOf("banner");
+    expect([banner!.options.posId, banner!.shown, ad.isShow_SystemBanner]).toEqual(["banner-1", true, true]);
+    expect(find("node_nativeBanner")).toBeNull();
+    banner!.emitClose();
+    expect([ad.NUM_BannerClose, ad.isShow_SystemBanner, ad.NUM_UserCloseBannerIntervalTime]).toEqual([
+      1,
+      false,
+      0,
+    ]);
+    ad.hideBanner();
+    expect(host.log.methods()).toContain("banner.hide");
+  });
+});
+
 describe("HuaweiAd's native interstitial", () => {
   // [screen, panel box, button size, close side]
   const sizes: Array<[string, [number, number], number[], number[], number]> = [
