@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
-import config, { Platform, applyBuildConfig } from "./config/config";
+import config, { Platform } from "./config/config";
+import { applyBuildConfig } from "./scripts/AdSDK/config/sdkHandover";
 import { installBrowserHosts } from "./hosts/browserHosts";
+import GetConfig from "./scripts/AdSDK/utils/GetConfig";
 import { bootBrowser, bootOrReport, runFirstScene } from "./engine/runtime/browser";
 import { setSdkSettings } from "./scripts/AdSDK/config/sdkSettings";
 import { HOST_AD_COUNT, HOST_AD_FOLDER } from "./assets/remotePictures/nativeAds";
@@ -16,11 +18,11 @@ bootOrReport(async () => {
   await bootBrowser();
   // The page's own server plays the SDK's picture host, and serves the quick-game host's native ads.
   const pictureHost = window.location.origin;
-  installBrowserHosts(Platform[config.platform], {
+  setSdkSettings({ pictureHost });
+  applyBuildConfig();
+  installBrowserHosts(Platform[config.platform], GetConfig.getChannelName(), {
     folderUrl: `${pictureHost}${PICTURE_HOST_ROOT}${HOST_AD_FOLDER}/`,
     count: HOST_AD_COUNT,
   });
-  setSdkSettings({ pictureHost });
-  applyBuildConfig();
   runFirstScene(FIRST_SCENE);
 });
