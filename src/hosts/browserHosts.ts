@@ -95,7 +95,8 @@ function miniGameOverlays(host: MiniGameHostStandIn): void {
 /**
  * Installs, in the browser, the stand-in of the build's host: by the SDK channel name ("tencentqq",
  * "tiktok"...) where that names a mini-game host or iOS, else by the build's platform name
- * ("android", "vivo"...), with overlays for what the host would show over the game.
+ * ("android", "vivo"...), with overlays for what the host would show over the game. A quick-game
+ * host answers its native ads with the `creatives`.
  */
 export function installBrowserHosts(platform: string, channel = "", creatives?: NativeCreatives): void {
   const miniGame = Object.hasOwn(MINI_GAME_HOSTS, channel)

@@ -10,7 +10,7 @@ import type { BoolCallback } from "./AdInterface";
 import { errorText, HostInterstitial, HostVideo, IntersPacing, loadOf, makeHostAd, showOf } from "./hostAds";
 import { callsBack, returns } from "./adOperations";
 import { neutralAdapter } from "./neutralAdapter";
-import { withPrivacyAgreement } from "./privacyAdapter";
+import { PrivacyAgreementPanel } from "./PrivacyAgreementPanel";
 import type { QgInterstitialAd, QgRewardedVideoAd, QgShownAd } from "./QuickGameHost";
 import { getHuaweiHost, type HuaweiNativeAd, type HuaweiNativeAnswer } from "./storeHosts";
 import { removeView } from "./QuickGameAd";
@@ -50,21 +50,16 @@ export const INTERS_TITLE_MAX = 10;
 
 const RED = new Color(255, 0, 0, 255);
 
-/** The privacy members (panel, `setGroup` keeping `AdGroup`) on the neutral Huawei answers. */
-const Base = withPrivacyAgreement(LABEL)(
-  neutralAdapter("HuaweiAd", {
-    hasAddDesktopFunc: returns(true),
-    stopGameVideo: callsBack(null),
-    shareVideo: callsBack(null),
-  }),
-);
-
 /**
  * The adapter of Huawei quick games: the host's system banner, interstitial and rewarded video,
  * and a native banner and native interstitial drawn with engine nodes from the host's native ad.
  * Settings come from the downloaded configuration or the Huawei manual-model record.
  */
-export class HuaweiAd extends Base {
+export class HuaweiAd extends neutralAdapter("HuaweiAd", {
+  hasAddDesktopFunc: returns(true),
+  stopGameVideo: callsBack(null),
+  shareVideo: callsBack(null),
+}) {
   systemIntersAd: QgInterstitialAd | null = null;
   loadSucc_SystemInters = false;
   NUM_hasShowInters = 0;
@@ -102,11 +97,14 @@ export class HuaweiAd extends Base {
   node_nativeInters: Node | null = null;
   createNative_NativeBanner = false;
   createNative_NativeInters = false;
-  // Set by the privacy members.
-  declare node_privacyAgreement: Node | null;
-  declare isShow_PrivacyAgreement: boolean;
-  declare AdGroup: string;
+  node_privacyAgreement: Node | null = null;
+  isShow_PrivacyAgreement = false;
+  AdGroup = "";
 
+  private readonly privacyPanel = new PrivacyAgreementPanel(this, {
+    label: LABEL,
+    field: "node_privacyAgreement",
+  });
   private readonly inters = new HostInterstitial(this, LABEL);
   private readonly video = new HostVideo(this, LABEL);
   private readonly pacing = new IntersPacing(this, LABEL);
@@ -264,8 +262,17 @@ export class HuaweiAd extends Base {
     return this.loadSucc_Video;
   }
 
-  /** Huawei shows no policy page of its own. */
-  override openProtocol(): void {}
+  override setGroup(group: string): void {
+    this.AdGroup = typeof group === "string" ? group : "";
+  }
+
+  override showPrivacyAgreement(logo: string, htmlUrl: string, callback: BoolCallback): void {
+    this.privacyPanel.show(logo, htmlUrl, callback);
+  }
+
+  hidePrivacyAgreement(): void {
+    this.privacyPanel.hide();
+  }
 
   // ---- banner
 

@@ -16,7 +16,18 @@ export class OppoAd extends QuickGameAd {
   node_nativePaster: Node | null = null;
 
   constructor() {
-    super({ label: "OPPO", otherSet: OPPO_OTHER_SET, adTipKey: "NativeAdTip", closeKey: "NativeClose" });
+    super({
+      label: "OPPO",
+      otherSet: OPPO_OTHER_SET,
+      adTipKey: "NativeAdTip",
+      closeKey: "NativeClose",
+      iconRoot: "node_nativeIcon",
+      iconTitleLineHeightIsSize: true,
+      iconHideOnlyWhileShown: true,
+      iconTrace: "showNativeIcon",
+      imageTrace: "OPPO showNativeImage",
+      logsWholeAnswers: false,
+    });
     Object.assign(this, ADAPTER_SETTINGS_DEFAULTS.OppoAd);
     this.NUM_IntersNowIntervalTime = 99;
   }

@@ -59,6 +59,17 @@ export interface QuickGameStyle {
   otherSet: PictureSetTable;
   adTipKey: string;
   closeKey: string;
+  /** The native icon's root node name. */
+  iconRoot: string;
+  /** The icon title's line height equals its font size (else the label's default). */
+  iconTitleLineHeightIsSize: boolean;
+  /** `hideNativeIcon` does nothing while the icon is off (else it always clears the flag and timer). */
+  iconHideOnlyWhileShown: boolean;
+  /** The trace lines of `showNativeIcon` and `showNativeImage`, before their "=" signs. */
+  iconTrace: string;
+  imageTrace: string;
+  /** Native answers are logged whole, and an empty custom answer too. */
+  logsWholeAnswers: boolean;
 }
 
 /** Which of the two native records a reported id belongs to. */
@@ -195,6 +206,8 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     });
     this.bannerAd = ad;
     this.isShow_SystemBanner = false;
+    // Until the fresh object has loaded there is no system banner to show.
+    this.loadSucc_SystemBanner = false;
     ad.onLoad(() => {
       if (this.bannerAd !== ad) return;
       log.log(TAG, this.label, "系统banner加载成功");
@@ -204,6 +217,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     ad.onError((err) => {
       if (this.bannerAd !== ad) return;
       log.log(TAG, this.label, "系统banner加载失败:", json(err));
+      this.loadSucc_SystemBanner = false;
     });
     ad.onClose(() => {
       if (this.bannerAd !== ad) return;
@@ -475,7 +489,6 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     if (!ad || !this.loadSucc_Video) {
       log.log(TAG, this.label, "激励视频未加载完成");
       this.videoEnded(false);
-      if (ad) ad.load();
       return;
     }
     this.trace("showVideo");
@@ -515,13 +528,8 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   /** True when the host can add the game's shortcut and it is not on the desktop yet. */
   override getAddDesktopFlag(callback: BoolCallback): void {
     const host = this.host();
-    if (!host) return void callback?.(false);
-    let answered = false;
-    const answer = (ok: boolean) => {
-      if (answered) return;
-      answered = true;
-      callback?.(ok);
-    };
+    const answer = once(callback);
+    if (!host) return answer(false);
     host.hasShortcutInstalled({
       success: (installed) => answer(installed !== true),
       fail: () => answer(false),
@@ -532,13 +540,8 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   /** Asks the host to add the shortcut; true once it was added. */
   override addDesktop(callback: BoolCallback): void {
     const host = this.host();
-    if (!host) return void callback?.(false);
-    let answered = false;
-    const answer = (ok: boolean) => {
-      if (answered) return;
-      answered = true;
-      callback?.(ok);
-    };
+    const answer = once(callback);
+    if (!host) return answer(false);
     host.installShortcut({
       success: () => answer(true),
       fail: (err) => {
@@ -611,8 +614,12 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     this.nativeAd = ad;
     this.nativeAdInfo = blankTextureInfo();
     this.firstNativeAdInfo = freshNativeAdInfo();
-    ad.onLoad((answer) => this.nativeAnswered(answer));
+    // An object made again drops the answers of the one before.
+    ad.onLoad((answer) => {
+      if (this.nativeAd === ad) this.nativeAnswered(answer);
+    });
     ad.onError((err) => {
+      if (this.nativeAd !== ad) return;
       log.log(TAG, `${this.label} 原生广告加载失败：`, json(err));
       this.loadSucc_NativeIcon = false;
       this.loadSucc_NativeImage = false;
@@ -626,15 +633,11 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
 
   /** Asks the regular native ad again every `NUM_NativeUpdateTime` seconds; started once. */
   nativeAdAutoUpdate(): void {
-    if (this.nativeAutoUpdate || !this.nativeAd) return;
-    const ad = this.nativeAd;
-    this.nativeAutoUpdate = new RepeatingTimer(this.nativeUpdateMs(), () => ad.load());
+    this.nativeAutoUpdate ??= new RepeatingTimer(this.nativeUpdateMs(), () => this.nativeAd?.load());
   }
 
   customNativeAdAutoUpdate(): void {
-    if (this.customAutoUpdate || !this.customNativeAd) return;
-    const ad = this.customNativeAd;
-    this.customAutoUpdate = new RepeatingTimer(this.nativeUpdateMs(), () => ad.load());
+    this.customAutoUpdate ??= new RepeatingTimer(this.nativeUpdateMs(), () => this.customNativeAd?.load());
   }
 
   protected nativeUpdateMs(): number {
@@ -648,7 +651,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
       return;
     }
     const entry = list[list.length - 1]!;
-    if (this.label === "VIVO") log.log(TAG, "VIVO 原生广告列表:", json(list));
+    if (this.style.logsWholeAnswers) log.log(TAG, `${this.label} 原生广告列表:`, json(list));
     const icon = typeof entry.icon === "string" ? entry.icon : "";
     const images = Array.isArray(entry.imgUrlList) ? entry.imgUrlList : [];
     log.log(TAG, `${this.label} 原生广告:`, json(entry), "有ICON和大图?", icon !== "" && images.length > 0);
@@ -657,52 +660,33 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     first.adId = info.adId = entry.adId;
     first.title = info.title = entry.title;
     first.desc = info.desc = entry.desc;
-    this.takeIcon(icon !== "" ? cutJpgQuery(icon) : null, "原生ICON加载失败");
-    this.takeImage(images.length > 0 && typeof images[0] === "string" ? cutJpgQuery(images[0]) : null);
+    this.takePicture("icon", icon !== "" ? cutJpgQuery(icon) : null);
+    this.takePicture(
+      "image",
+      images.length > 0 && typeof images[0] === "string" ? cutJpgQuery(images[0]) : null,
+    );
   }
 
-  /** The icon of the ad just taken: its address into the record at once, its texture when loaded. */
-  private takeIcon(url: string | null, failText: string): void {
-    this.firstNativeAdInfo!.Native_icon = url;
-    const ticket = ++this.pictureTickets.icon;
-    if (url === null) {
-      this.nativeAdInfo!.Native_icon = null;
-      this.loadSucc_NativeIcon = false;
-      return;
-    }
+  /**
+   * A picture of the ad just taken: its address into the game's record at once, its texture and
+   * flag when the load ends, unless a newer answer took that picture meanwhile.
+   */
+  private takePicture(kind: "icon" | "image", url: string | null, failText?: string): void {
+    const field = kind === "icon" ? "Native_icon" : "Native_BigImage";
+    const flag = kind === "icon" ? "loadSucc_NativeIcon" : "loadSucc_NativeImage";
+    const what = kind === "icon" ? "原生ICON" : "原生大图";
+    this.firstNativeAdInfo![field] = url;
+    const ticket = ++this.pictureTickets[kind];
+    const take = (texture: RemoteTexture | null) => {
+      this.nativeAdInfo![field] = texture;
+      this[flag] = texture !== null;
+    };
+    if (url === null) return take(null);
     LoadRes.loadResArray([url], (err, [texture]) => {
-      if (ticket !== this.pictureTickets.icon) return;
-      if (err || !texture) {
-        log.log(TAG, `${this.label} ${failText}`);
-        this.nativeAdInfo!.Native_icon = null;
-        this.loadSucc_NativeIcon = false;
-      } else {
-        log.log(TAG, `${this.label} 原生ICON加载成功`);
-        this.nativeAdInfo!.Native_icon = texture;
-        this.loadSucc_NativeIcon = true;
-      }
-    });
-  }
-
-  private takeImage(url: string | null): void {
-    this.firstNativeAdInfo!.Native_BigImage = url;
-    const ticket = ++this.pictureTickets.image;
-    if (url === null) {
-      this.nativeAdInfo!.Native_BigImage = null;
-      this.loadSucc_NativeImage = false;
-      return;
-    }
-    LoadRes.loadResArray([url], (err, [texture]) => {
-      if (ticket !== this.pictureTickets.image) return;
-      if (err || !texture) {
-        log.log(TAG, `${this.label} 原生大图加载失败`);
-        this.nativeAdInfo!.Native_BigImage = null;
-        this.loadSucc_NativeImage = false;
-      } else {
-        log.log(TAG, `${this.label} 原生大图加载成功`);
-        this.nativeAdInfo!.Native_BigImage = texture;
-        this.loadSucc_NativeImage = true;
-      }
+      if (ticket !== this.pictureTickets[kind]) return;
+      const loaded = !err && texture ? texture : null;
+      log.log(TAG, `${this.label} ${loaded ? `${what}加载成功` : (failText ?? `${what}加载失败`)}`);
+      take(loaded);
     });
   }
 
@@ -731,8 +715,12 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     const ad = host.createNativeAd({ posId: this.ID_NativeCustom });
     this.customNativeAd = ad;
     this.customNativeAdInfo = freshNativeAdInfo();
-    ad.onLoad((answer) => this.customNativeAnswered(answer));
-    ad.onError((err) => log.log(TAG, `${this.label} 自定义原生广告加载失败：`, json(err)));
+    ad.onLoad((answer) => {
+      if (this.customNativeAd === ad) this.customNativeAnswered(answer);
+    });
+    ad.onError((err) => {
+      if (this.customNativeAd === ad) log.log(TAG, `${this.label} 自定义原生广告加载失败：`, json(err));
+    });
     ad.load();
     this.customNativeAdAutoUpdate();
   }
@@ -740,7 +728,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   private customNativeAnswered(answer: QgNativeAdAnswer | undefined): void {
     const list = answer?.adList;
     if (!Array.isArray(list) || list.length === 0) {
-      if (this.label === "VIVO") log.log(TAG, "VIVO 自定义原生广告列表为空 return");
+      if (this.style.logsWholeAnswers) log.log(TAG, `${this.label} 自定义原生广告列表为空 return`);
       return;
     }
     const entry: QgNativeAdEntry = list[list.length - 1]!;
@@ -767,9 +755,9 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     first.adId = info.adId = custom.adId;
     first.title = info.title = custom.title;
     first.desc = info.desc = custom.desc;
-    if (custom.Native_BigImage) this.takeImage(custom.Native_BigImage);
+    if (custom.Native_BigImage) this.takePicture("image", custom.Native_BigImage);
     else first.Native_BigImage = null;
-    if (custom.Native_icon) this.takeIcon(custom.Native_icon, "原生icon加载失败");
+    if (custom.Native_icon) this.takePicture("icon", custom.Native_icon, "原生icon加载失败");
     else first.Native_icon = null;
   }
 
@@ -860,24 +848,19 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     }
     this.isShow_NativeIcon = true;
     this.param_nativeIcon = { width, height, x, y };
-    log.log(
-      TAG,
-      this.label === "VIVO"
-        ? "VIVO showNativeIcon==========================="
-        : "showNativeIcon===========================",
-    );
+    log.log(TAG, `${this.style.iconTrace}===========================`);
     const info = this.nativeAdInfo!;
     const adId = info.adId;
     this.reportNativeAdShow(adId);
     const res = this.nativeOtherRes!;
     const root = drawNativeIcon(
       {
-        name: this.label === "VIVO" ? "icon" : "node_nativeIcon",
+        name: this.style.iconRoot,
         icon: info.Native_icon,
         adTip: res[this.style.adTipKey] ?? null,
         close: res[this.style.closeKey] ?? null,
         title: info.title,
-        titleLineHeightIsSize: this.label === "OPPO",
+        titleLineHeightIsSize: this.style.iconTitleLineHeightIsSize,
       },
       width,
       height,
@@ -907,7 +890,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   }
 
   override hideNativeIcon(): void {
-    if (this.label === "OPPO") {
+    if (this.style.iconHideOnlyWhileShown) {
       if (!this.isShow_NativeIcon) return;
       log.log(TAG, "hideNativeIcon===========================");
     } else if (this.node_nativeIcon) log.log(TAG, "VIVO hideNativeIcon===========================");
@@ -926,12 +909,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
       return;
     }
     this.isShow_NativeImage = true;
-    log.log(
-      TAG,
-      this.label === "OPPO"
-        ? "OPPO showNativeImage==========================="
-        : "showNativeImage===========================",
-    );
+    log.log(TAG, `${this.style.imageTrace}===========================`);
     if (type === 1) {
       this.showNewNativeImage();
       return;
@@ -1024,6 +1002,16 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   override getChannelId(): string {
     return GetConfig.getChannelId();
   }
+}
+
+/** A callback that answers only the first time (and not at all when it is no function). */
+function once(callback: BoolCallback): BoolCallback {
+  let answered = false;
+  return (ok) => {
+    if (answered || typeof callback !== "function") return;
+    answered = true;
+    callback(ok);
+  };
 }
 
 /** Removes a view's root node, if it is still there; answers null for its field. */

@@ -41,7 +41,18 @@ export class VivoAd extends QuickGameAd {
   private intersRetry: TimerHandle | null = null;
 
   constructor() {
-    super({ label: "VIVO", otherSet: VIVO_OTHER_SET, adTipKey: "AdTip", closeKey: "Close" });
+    super({
+      label: "VIVO",
+      otherSet: VIVO_OTHER_SET,
+      adTipKey: "AdTip",
+      closeKey: "Close",
+      iconRoot: "icon",
+      iconTitleLineHeightIsSize: false,
+      iconHideOnlyWhileShown: false,
+      iconTrace: "VIVO showNativeIcon",
+      imageTrace: "showNativeImage",
+      logsWholeAnswers: true,
+    });
     countSecondsFrom(this, "NUM_IntersNowIntervalTime");
   }
 
@@ -51,8 +62,8 @@ export class VivoAd extends QuickGameAd {
     if (this.SW_SystemInters) this.createSystemInters();
     if (this.SW_NativeInters) this.loadNativeInterRes();
     if (this.SW_NativeTemplate) {
-      this.createNativeTemplate();
       this.loadNativeTemplateRes();
+      this.createNativeTemplate();
     }
   }
 
@@ -79,6 +90,30 @@ export class VivoAd extends QuickGameAd {
     ad.onClose(() => {
       log.log(TAG, "VIVO 系统插屏关闭");
       this.loadSucc_SystemInters = false;
+      this.callback_IntersClose?.();
+      ad.load();
+    });
+    ad.load();
+  }
+
+  /** The host's native template; once closed, its dim layer goes and the next one is asked for. */
+  protected createNativeTemplate(): void {
+    const host = this.host();
+    if (!host?.createCustomAd || !this.slotId(this.ID_NativeTemplate, "native template")) return;
+    const ad = host.createCustomAd({ posId: this.ID_NativeTemplate });
+    this.nativeTemplateAd = ad;
+    ad.onLoad(() => {
+      log.log(TAG, "VIVO 原生模板加载成功");
+      this.loadSucc_NativeTemplate = true;
+    });
+    ad.onError((err) => {
+      log.log(TAG, "VIVO 原生模板加载失败:", json(err));
+      this.loadSucc_NativeTemplate = false;
+    });
+    ad.onClose(() => {
+      log.log(TAG, "VIVO 原生模板关闭");
+      this.loadSucc_NativeTemplate = false;
+      this.node_nativeTemplate = removeView(this.node_nativeTemplate);
       this.callback_IntersClose?.();
       ad.load();
     });
@@ -259,30 +294,6 @@ export class VivoAd extends QuickGameAd {
       this.showBanner();
       this.temp_hasShowBanner = false;
     }
-  }
-
-  /** The host's native template ad on `ID_NativeTemplate`; its close takes the dim layer away. */
-  protected createNativeTemplate(): void {
-    const host = this.host();
-    if (!host?.createCustomAd || !this.slotId(this.ID_NativeTemplate, "native template")) return;
-    const ad = host.createCustomAd({ posId: this.ID_NativeTemplate });
-    this.nativeTemplateAd = ad;
-    ad.onLoad(() => {
-      log.log(TAG, "VIVO 原生模板广告加载成功");
-      this.loadSucc_NativeTemplate = true;
-    });
-    ad.onError((err) => {
-      this.loadSucc_NativeTemplate = false;
-      log.log(TAG, "VIVO 原生模板广告加载失败:", json(err));
-    });
-    ad.onClose(() => {
-      log.log(TAG, "VIVO 原生模板广告关闭");
-      this.node_nativeTemplate = removeView(this.node_nativeTemplate);
-      this.loadSucc_NativeTemplate = false;
-      this.callback_IntersClose?.();
-      ad.load();
-    });
-    ad.load();
   }
 
   /**

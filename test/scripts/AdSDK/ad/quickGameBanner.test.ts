@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { director } from "../../../../src/engine/core";
+import { tapNode } from "../viewKit";
 import { ALL_ON, quickGameStage } from "./quickGameKit";
 
 const qg = quickGameStage("oppo");
@@ -98,6 +99,17 @@ describe("OPPO showBanner", () => {
 });
 
 describe("banner refresh", () => {
+  it("after the player closes a banner, shows none for NUM_BannerCloseShowIntervalTime seconds", async () => {
+    const ad = await madeAd({ SW_SystemBanner: false, NUM_BannerCloseShowIntervalTime: 45 });
+    ad.showBanner();
+    tapNode(qg().game, nativeBanner()!.getChildByName("Close")!);
+    expect([nativeBanner(), ad.NUM_BannerClose, ad.hasShowBanner]).toEqual([null, 1, true]);
+    await qg().wait(30_000);
+    expect(nativeBanner()).toBeNull();
+    await qg().wait(30_000);
+    expect(nativeBanner()).not.toBeNull();
+  });
+
   it("comes one period after showBanner, not at once; a second updateBanner restarts the wait", async () => {
     const ad = await madeAd({ SW_NativeBanner: false });
     ad.showBanner();

@@ -115,6 +115,25 @@ describe("vivo interstitial request", () => {
     expect(vivoStage().host.log.argsOf("interstitial.show")).toHaveLength(2);
   });
 
+  it("makes the system interstitial and the native template on their slots; a closed template asks for the next", async () => {
+    const ad = vivoStage().make({ ...PACED, SW_NativeTemplate: true, ID_NativeTemplate: "template-1" });
+    const closes = vi.fn();
+    ad.createAd();
+    await vivoStage().settle();
+    expect([ad.loadSucc_SystemInters, ad.loadSucc_NativeTemplate, ad.loadSucc_NativeTemplateRes]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    ad.callback_IntersClose = closes;
+    const template = vivoStage().host.adsOf("custom")[0]!;
+    expect(template.options.posId).toBe("template-1");
+    template.emitClose();
+    expect([ad.loadSucc_NativeTemplate, closes.mock.calls.length]).toEqual([false, 1]);
+    await vivoStage().settle();
+    expect(ad.loadSucc_NativeTemplate).toBe(true);
+  });
+
   it("picks the kind by the weights among those ready", async () => {
     setRandomSource(new ScriptedRandom([0.1, 0.9]));
     const ad = vivoStage().make({

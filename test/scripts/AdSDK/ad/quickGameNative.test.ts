@@ -105,6 +105,21 @@ describe("native-ad loading", () => {
     expect((ad.nativeAdInfo!.Native_icon as { url: string }).url).toBe(`${CREATIVES}icon2.jpg`);
   });
 
+  it("an object made again drops the answers of the one before, and the auto-update asks the new one", async () => {
+    oppo().host.outcomes.native.load = "manual";
+    const ad = oppo().make(NATIVE);
+    ad.createNative();
+    const [old] = oppo().host.adsOf("native");
+    ad.createNative();
+    const [, fresh] = oppo().host.adsOf("native");
+    const asked = [vi.spyOn(old!, "load"), vi.spyOn(fresh!, "load")];
+    old!.emitLoad({ adList: [entry("old")] });
+    old!.emitError();
+    expect([ad.getNativeAdInfo(1)!.adId, oppo().lines("customNativeToNative")]).toEqual([null, []]);
+    await oppo().wait(30_000);
+    expect(asked.map((s) => s.mock.calls.length)).toEqual([0, 1]);
+  });
+
   it("refuses slot ids with blanks and a custom slot equal to the regular one", () => {
     const ad = oppo().make({ ID_Native: "native 1", ID_NativeCustom: "custom\t1" });
     ad.createNative();

@@ -167,6 +167,26 @@ describe("native image and bottom banner", () => {
   );
 });
 
+describe("OPPO native paster", () => {
+  it("draws the big picture on the bottom edge in the render group once, until its close", async () => {
+    const { ad, shows } = await readyAd();
+    ad.setGroup("ads");
+    ad.showNativePaster();
+    ad.showNativePaster();
+    const paster = named("node_nativePaster")!;
+    expect([paster.width, paster.height, onScreen(paster), paster.group]).toEqual([
+      720,
+      360,
+      { x: 360, y: 180 },
+      "ads",
+    ]);
+    expect(oppo().lines("已经调用过showNativePaster,请勿重复调用")).toHaveLength(1);
+    expect(shows).toHaveBeenCalledTimes(1);
+    tapNode(oppo().game, paster.getChildByName("NativeClose")!);
+    expect([named("node_nativePaster"), ad.node_nativePaster]).toEqual([null, null]);
+  });
+});
+
 describe("vivo native views", () => {
   const vivo = quickGameStage("vivo");
 
