@@ -125,6 +125,8 @@ export function installBrowserHosts(platform: string, channel = "", creatives?: 
     }
     case "oppo":
     case "vivo":
+    case "xiaomi":
+    case "huawei":
       quickGameOverlays(platform, creatives);
       break;
     default:

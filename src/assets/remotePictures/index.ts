@@ -1,4 +1,5 @@
 import { RemotePictureBook } from "./book";
+import { addHuaweiNativePictures } from "./huaweiNative";
 import { addNativeAdPictures } from "./nativeAds";
 import { addPrivacyAgreementPictures } from "./privacyAgreement";
 import { addTestAdPictures } from "./testAds";
@@ -13,6 +14,7 @@ export function remotePictureBook(): RemotePictureBook {
   book = new RemotePictureBook();
   addPrivacyAgreementPictures(book);
   addTestAdPictures(book);
+  addHuaweiNativePictures(book);
   addNativeAdPictures(book);
   return book;
 }

@@ -6,6 +6,7 @@ import { AndroidAd } from "./AndroidAd";
 import { AndroidRZAd } from "./AndroidRZAd";
 import { BilibiliAd } from "./BilibiliAd";
 import { BlankAd } from "./BlankAd";
+import { HuaweiAd } from "./HuaweiAd";
 import { IosAd } from "./IosAd";
 import { KwaiAd } from "./KwaiAd";
 import { M4399boxAd } from "./M4399boxAd";
@@ -16,6 +17,7 @@ import { TencentqqAd } from "./TencentqqAd";
 import { TestAd } from "./TestAd";
 import { TiktokAd } from "./TiktokAd";
 import { VivoAd } from "./VivoAd";
+import { XiaomiAd } from "./XiaomiAd";
 
 /** The adapter class of every channel name. */
 export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
@@ -25,8 +27,8 @@ export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
   tencentqq: TencentqqAd,
   weixin: notYetBuiltAdapter("WeixinAd"),
   kwai: KwaiAd,
-  huawei: notYetBuiltAdapter("HuaweiAd"),
-  xiaomi: notYetBuiltAdapter("XiaomiAd"),
+  huawei: HuaweiAd,
+  xiaomi: XiaomiAd,
   bilibili: BilibiliAd,
   m4399box: M4399boxAd,
   android: AndroidAd,
