@@ -15,6 +15,28 @@ export interface ShareAppMessageOptions extends HostCallbacks {
   extra?: Record<string, unknown>;
 }
 
+/** The host's more-games button: a test taps it; `destroyed` tells whether the game let it go. */
+export class MoreGamesButtonStandIn {
+  destroyed = false;
+  private readonly taps: Array<() => void> = [];
+
+  constructor(readonly options: Record<string, any>) {}
+
+  onTap(handler: () => void): void {
+    this.taps.push(handler);
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+  }
+
+  /** A tap on the button as the player would make it; a destroyed button takes none. */
+  tap(): void {
+    if (this.destroyed) return;
+    for (const h of this.taps.slice()) h();
+  }
+}
+
 /**
  * Stand-in of the Douyin host object "tt": records every call with its arguments (options
  * records by identity), answers as scripted, and lets a test finish a pending call with
@@ -29,6 +51,61 @@ export class DouyinHostStandIn {
 
   reportAnalytics(name: string, record: unknown): void {
     this.log.record("reportAnalytics", [name, record]);
+  }
+
+  /** The host app's name, as `getSystemInfo` and `getSystemInfoSync` report it. */
+  appName = "Douyin";
+  platform = "android";
+  screenWidth = 360;
+  screenHeight = 640;
+  /** Every more-games button made, in order. */
+  readonly moreGamesButtons: MoreGamesButtonStandIn[] = [];
+
+  getSystemInfo(options: HostCallbacks): void {
+    this.log.record("getSystemInfo", [options]);
+  }
+
+  getSystemInfoSync(): { appName: string; platform: string; screenWidth: number; screenHeight: number } {
+    this.log.record("getSystemInfoSync", []);
+    return this.systemInfo();
+  }
+
+  /** The answer `succeed("getSystemInfo")` should give. */
+  systemInfo(): { appName: string; platform: string; screenWidth: number; screenHeight: number } {
+    return {
+      appName: this.appName,
+      platform: this.platform,
+      screenWidth: this.screenWidth,
+      screenHeight: this.screenHeight,
+    };
+  }
+
+  checkFollowAwemeState(options: HostCallbacks): void {
+    this.log.record("checkFollowAwemeState", [options]);
+  }
+
+  openAwemeUserProfile(options: HostCallbacks): void {
+    this.log.record("openAwemeUserProfile", [options]);
+  }
+
+  openSchema(options: HostCallbacks & { schema: string }): void {
+    this.log.record("openSchema", [options]);
+  }
+
+  showToast(options: { title: string; icon?: string }): void {
+    this.log.record("showToast", [options]);
+  }
+
+  createMoreGamesButton(options: Record<string, any>): MoreGamesButtonStandIn {
+    this.log.record("createMoreGamesButton", [options]);
+    const button = new MoreGamesButtonStandIn(options);
+    this.moreGamesButtons.push(button);
+    return button;
+  }
+
+  /** The buttons not destroyed yet. */
+  liveMoreGamesButtons(): MoreGamesButtonStandIn[] {
+    return this.moreGamesButtons.filter((b) => !b.destroyed);
   }
 
   /** Scripts a method's answer (it runs inside the call). */
