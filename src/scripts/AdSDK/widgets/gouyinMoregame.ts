@@ -96,7 +96,8 @@ export class gouyinMoregame extends Component {
     log.log("点击更多游戏");
     const icon = MORE_GAME_LABELS[this.iconId - 1];
     const scene = director.getScene()?.name;
-    if (scene === "home") ads()?.reportAnalytics(reportEvent.MoreGame, { icon, home_click: 1, game_cllick: 0 });
+    if (scene === "home")
+      ads()?.reportAnalytics(reportEvent.MoreGame, { icon, home_click: 1, game_cllick: 0 });
     else if (scene === "game_Hollin" && D.user.difficulty === 1)
       ads()?.reportAnalytics(reportEvent.MoreGame, { icon, home_click: 0, game_cllick: 1 });
   }
