@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Label, Sprite } from "../../../../src/engine/components";
-import { Node } from "../../../../src/engine/core";
+import type { Node } from "../../../../src/engine/core";
 import { setHostApi } from "../../../../src/engine/platform";
 import { Platform } from "../../../../src/config/config";
 import { sdkConfig } from "../../../../src/scripts/AdSDK/SdkConfig";

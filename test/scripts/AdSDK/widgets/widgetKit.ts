@@ -1,7 +1,8 @@
 import { beforeEach, vi } from "vitest";
 import { Node, createScene, type Scene } from "../../../../src/engine/core";
 import { createHeadlessGame, type HeadlessGame } from "../../../../src/engine/runtime/headless";
-import { configureBuild, Platform, resetBuildConfig } from "../../../../src/config/config";
+import type { Platform} from "../../../../src/config/config";
+import { configureBuild, resetBuildConfig } from "../../../../src/config/config";
 import { resetGameState } from "../../../../src/scripts/conf_data/mainConfig";
 import { OrvAd } from "../../../../src/scripts/AdSDK/OrvAd";
 import { freshSdkRun } from "../kit";
