@@ -1,9 +1,10 @@
 import { beforeEach, vi } from "vitest";
 import { Node, createScene, type Scene } from "../../../../src/engine/core";
 import { createHeadlessGame, type HeadlessGame } from "../../../../src/engine/runtime/headless";
-import type { Platform} from "../../../../src/config/config";
+import type { Platform } from "../../../../src/config/config";
 import { configureBuild, resetBuildConfig } from "../../../../src/config/config";
 import { resetGameState } from "../../../../src/scripts/conf_data/mainConfig";
+import { newUserInfo } from "../../../../src/scripts/conf_data/userInfo";
 import { OrvAd } from "../../../../src/scripts/AdSDK/OrvAd";
 import { freshSdkRun } from "../kit";
 
@@ -55,7 +56,7 @@ export function widgetStage(): () => WidgetStage {
   let stage: WidgetStage;
   beforeEach(() => {
     resetBuildConfig({});
-    resetGameState();
+    resetGameState().user = newUserInfo();
     const game = createHeadlessGame();
     const scene = game.runScene(createScene("home"));
     stage = { game, scene, orv: recordOrvAd() };
