@@ -1,4 +1,5 @@
 import { Component } from "../core/component";
+import type { Assembler } from "./renderFlow";
 
 /**
  * Base of the components a renderer draws. Their render-facing state is plain fields; every change
@@ -7,6 +8,8 @@ import { Component } from "../core/component";
 export class RenderComponent extends Component {
   /** Bumped on every change of what this component draws, enabling and disabling included. */
   renderVersion = 0;
+  /** How the render flow draws this component; none: the renderer draws it as it is. */
+  _assembler: Assembler | null = null;
 
   override get enabled(): boolean {
     return super.enabled;
@@ -15,6 +18,11 @@ export class RenderComponent extends Component {
     const was = super.enabled;
     super.enabled = v;
     if (was !== super.enabled) this.markRenderDirty();
+  }
+
+  /** Gives the component its assembler again (the engine's: none). */
+  _resetAssembler(): void {
+    this._assembler = null;
   }
 
   protected markRenderDirty(): void {
