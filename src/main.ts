@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
-import config, { Platform, applyBuildConfig } from "./config/config";
+import config, { Platform } from "./config/config";
+import { applyBuildConfig } from "./scripts/AdSDK/config/sdkHandover";
 import { installBrowserHosts } from "./hosts/browserHosts";
+import GetConfig from "./scripts/AdSDK/utils/GetConfig";
 import { bootBrowser, bootOrReport, runFirstScene } from "./engine/runtime/browser";
 import { setSdkSettings } from "./scripts/AdSDK/config/sdkSettings";
 
@@ -12,9 +14,9 @@ export const FIRST_SCENE = "loading";
 
 bootOrReport(async () => {
   await bootBrowser();
-  installBrowserHosts(Platform[config.platform]);
   // The page's own server plays the SDK's picture host.
   setSdkSettings({ pictureHost: window.location.origin });
   applyBuildConfig();
+  installBrowserHosts(Platform[config.platform], GetConfig.getChannelName());
   runFirstScene(FIRST_SCENE);
 });

@@ -1,18 +1,32 @@
-import { setHostApi } from "../../engine/platform";
-import type { HostAnswer } from "../recording";
-import { CallLog } from "../recording";
+import type { HostAdStandIn } from "../miniGame/adObjects";
+import { MiniGameHostStandIn, type HostCallbacks } from "../miniGame/miniGameHost";
+import { GameRecorderStandIn } from "../miniGame/recorder";
 
-/** The callbacks a Douyin host call takes in its options record. */
-export interface HostCallbacks {
-  success?: (res?: unknown) => void;
-  fail?: (err?: unknown) => void;
-  complete?: (res?: unknown) => void;
-}
+export type { HostCallbacks };
 
 export interface ShareAppMessageOptions extends HostCallbacks {
   channel?: string;
   title?: string;
+  templateId?: string;
   extra?: Record<string, unknown>;
+}
+
+/** The host's update manager: a test (or nobody, in the browser) says when an update is ready. */
+export class UpdateManagerStandIn {
+  private readonly ready: Array<() => void> = [];
+  applied = false;
+
+  onUpdateReady(cb: () => void): void {
+    this.ready.push(cb);
+  }
+
+  applyUpdate(): void {
+    this.applied = true;
+  }
+
+  emitUpdateReady(): void {
+    for (const cb of this.ready.slice()) cb();
+  }
 }
 
 /** The host's more-games button: a test taps it; `destroyed` tells whether the game let it go. */
@@ -37,63 +51,73 @@ export class MoreGamesButtonStandIn {
   }
 }
 
+/** What the host's system information holds. */
+export interface DouyinSystemInfo {
+  appName: string;
+  platform: string;
+  screenWidth: number;
+  screenHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+}
+
 /**
- * Stand-in of the Douyin host object "tt": records every call with its arguments (options
- * records by identity), answers as scripted, and lets a test finish a pending call with
- * success or failure at any moment.
+ * Stand-in of the Douyin host object "tt": the shared mini-game ad objects, the screen recorder,
+ * sharing, the host's analytics, the update manager and modal, desktop shortcuts, the more-games
+ * banner, centre and button, the add-to-favourites guide, system information, and the follow
+ * state and account page of the maker's account.
  */
-export class DouyinHostStandIn {
-  readonly log = new CallLog("tt");
+export class DouyinHostStandIn extends MiniGameHostStandIn {
+  readonly recorder = new GameRecorderStandIn(this.log, "ttfile://temp/");
+  readonly updateManager = new UpdateManagerStandIn();
 
-  shareAppMessage(options: ShareAppMessageOptions): void {
-    this.log.record("shareAppMessage", [options]);
+  constructor() {
+    super("tt");
+    this.answerRecords.checkShortcut = { status: { exist: false } };
+    // In the browser the player follows when the account page opens.
+    this.answerRecords.checkFollowAwemeState = { hasFollowed: false };
+    this.answerRecords.openAwemeUserProfile = { hasFollowed: true };
   }
 
-  reportAnalytics(name: string, record: unknown): void {
-    this.log.record("reportAnalytics", [name, record]);
-  }
-
-  /** The host app's name, as `getSystemInfo` and `getSystemInfoSync` report it. */
+  /** The host app's name, as the system information reports it. */
   appName = "Douyin";
   platform = "android";
-  screenWidth = 360;
-  screenHeight = 640;
   /** Every more-games button made, in order. */
   readonly moreGamesButtons: MoreGamesButtonStandIn[] = [];
 
-  getSystemInfo(options: HostCallbacks): void {
-    this.log.record("getSystemInfo", [options]);
+  /** The system information `getSystemInfo` answers by itself and `getSystemInfoSync` returns. */
+  systemInfo(): DouyinSystemInfo {
+    const { width, height } = this.windowSize;
+    return {
+      appName: this.appName,
+      platform: this.platform,
+      screenWidth: width,
+      screenHeight: height,
+      windowWidth: width,
+      windowHeight: height,
+    };
   }
 
-  getSystemInfoSync(): { appName: string; platform: string; screenWidth: number; screenHeight: number } {
+  override getSystemInfoSync(): DouyinSystemInfo {
     this.log.record("getSystemInfoSync", []);
     return this.systemInfo();
   }
 
-  /** The answer `succeed("getSystemInfo")` should give. */
-  systemInfo(): { appName: string; platform: string; screenWidth: number; screenHeight: number } {
-    return {
-      appName: this.appName,
-      platform: this.platform,
-      screenWidth: this.screenWidth,
-      screenHeight: this.screenHeight,
-    };
+  getSystemInfo(options: HostCallbacks): void {
+    this.answerRecords.getSystemInfo = this.systemInfo();
+    this.call("getSystemInfo", options);
   }
 
   checkFollowAwemeState(options: HostCallbacks): void {
-    this.log.record("checkFollowAwemeState", [options]);
+    this.call("checkFollowAwemeState", options);
   }
 
   openAwemeUserProfile(options: HostCallbacks): void {
-    this.log.record("openAwemeUserProfile", [options]);
+    this.call("openAwemeUserProfile", options);
   }
 
   openSchema(options: HostCallbacks & { schema: string }): void {
-    this.log.record("openSchema", [options]);
-  }
-
-  showToast(options: { title: string; icon?: string }): void {
-    this.log.record("showToast", [options]);
+    this.call("openSchema", options);
   }
 
   createMoreGamesButton(options: Record<string, any>): MoreGamesButtonStandIn {
@@ -103,41 +127,55 @@ export class DouyinHostStandIn {
     return button;
   }
 
-  /** The buttons not destroyed yet. */
+  /** The more-games buttons not destroyed yet. */
   liveMoreGamesButtons(): MoreGamesButtonStandIn[] {
     return this.moreGamesButtons.filter((b) => !b.destroyed);
   }
 
-  /** Scripts a method's answer (it runs inside the call). */
-  answer(method: string, answer: HostAnswer | undefined): this {
-    this.log.answer(method, answer);
-    return this;
+  getGameRecorderManager(): GameRecorderStandIn {
+    this.log.record("getGameRecorderManager", []);
+    return this.recorder;
   }
 
-  /** Calls `success` (then `complete`) of the last call of `method`. */
-  succeed(method: string, res?: unknown): void {
-    const o = this.lastOptions(method);
-    o.success?.(res);
-    o.complete?.(res);
+  shareAppMessage(options: ShareAppMessageOptions): void {
+    this.call("shareAppMessage", options);
   }
 
-  /** Calls `fail` (then `complete`) of the last call of `method`. */
-  fail(method: string, err?: unknown): void {
-    const o = this.lastOptions(method);
-    o.fail?.(err);
-    o.complete?.(err);
+  reportAnalytics(name: string, record: unknown): void {
+    this.log.record("reportAnalytics", [name, record]);
   }
 
-  private lastOptions(method: string): HostCallbacks {
-    const args = this.log.lastArgs(method);
-    if (!args) throw new Error(`tt.${method} was not called`);
-    return (args[0] ?? {}) as HostCallbacks;
+  getUpdateManager(): UpdateManagerStandIn {
+    this.log.record("getUpdateManager", []);
+    return this.updateManager;
+  }
+
+  showModal(options: HostCallbacks & { title?: string; content?: string }): void {
+    this.call("showModal", options);
+  }
+
+  checkShortcut(options: HostCallbacks = {}): void {
+    this.call("checkShortcut", options);
+  }
+
+  addShortcut(options: HostCallbacks = {}): void {
+    this.call("addShortcut", options);
+  }
+
+  showMoreGamesModal(options: HostCallbacks & Record<string, unknown> = {}): void {
+    this.call("showMoreGamesModal", options);
+  }
+
+  createMoreGamesBanner(options: Record<string, unknown>): HostAdStandIn {
+    return this.makeAd("moreGamesBanner", "createMoreGamesBanner", options);
+  }
+
+  showFavoriteGuide(options: HostCallbacks & Record<string, unknown> = {}): void {
+    this.call("showFavoriteGuide", options);
   }
 }
 
 /** Installs a fresh stand-in as the host object "tt" and returns it. */
 export function installDouyinHost(): DouyinHostStandIn {
-  const tt = new DouyinHostStandIn();
-  setHostApi("tt", tt);
-  return tt;
+  return new DouyinHostStandIn().install();
 }
