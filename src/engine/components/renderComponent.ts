@@ -1,5 +1,5 @@
-import { Component } from "../core/component";
 import type { Assembler } from "./renderFlow";
+import { Component } from "../core/component";
 
 /**
  * Base of the components a renderer draws. Their render-facing state is plain fields; every change
@@ -10,6 +10,10 @@ export class RenderComponent extends Component {
   renderVersion = 0;
   /** How the render flow draws this component; none: the renderer draws it as it is. */
   _assembler: Assembler | null = null;
+  /** Gives the component its assembler again (the engine's: none). */
+  _resetAssembler(): void {
+    this._assembler = null;
+  }
 
   override get enabled(): boolean {
     return super.enabled;
@@ -18,11 +22,6 @@ export class RenderComponent extends Component {
     const was = super.enabled;
     super.enabled = v;
     if (was !== super.enabled) this.markRenderDirty();
-  }
-
-  /** Gives the component its assembler again (the engine's: none). */
-  _resetAssembler(): void {
-    this._assembler = null;
   }
 
   protected markRenderDirty(): void {
