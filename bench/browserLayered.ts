@@ -10,7 +10,8 @@ const FRAMES = 200;
 
 /**
  * Drawing a subtree of 2,000 small sprites by layers against tree order, in headless Chromium on
- * the production build: WebGL draw calls per frame (the renderer's batches) and frame time, for a
+ * the production build: WebGL draw calls per frame (the renderer's batches) and frame time (the
+ * engine's update and the draw calls sent, and with the GPU's work waited for), for a
  * few and for many textures, still and moving.
  */
 export async function benchLayeredDrawing(): Promise<void> {
@@ -45,6 +46,8 @@ export async function benchLayeredDrawing(): Promise<void> {
           const r = await page.evaluate((frames) => {
             const e = (window as any).__engine;
             const gl = document.querySelector("canvas")!.getContext("webgl2") as WebGL2RenderingContext;
+            // Reading a pixel back waits for the GPU to finish what was sent.
+            const pixel = new Uint8Array(4);
             let calls = 0;
             const drawElements = gl.drawElements.bind(gl);
             gl.drawElements = (...a: Parameters<WebGL2RenderingContext["drawElements"]>) => {
@@ -52,26 +55,29 @@ export async function benchLayeredDrawing(): Promise<void> {
               drawElements(...a);
             };
             e.step(30);
-            e.finishGpu();
+            gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
             calls = 0;
             e.step(1);
             const perFrame = calls;
+            const cpu: number[] = [];
             const each: number[] = [];
             for (let i = 0; i < frames; i++) {
               const t0 = performance.now();
               e.step(1);
-              e.finishGpu();
+              cpu.push(performance.now() - t0);
+              gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
               each.push(performance.now() - t0);
             }
-            return { perFrame, each };
+            return { perFrame, cpu, each };
           }, FRAMES);
           await page.close();
           const name = `2,000 sprites, ${textures} textures, ${moving ? "moving" : "still"}, ${layered ? "by layers" : "tree order"}`;
+          report(name, median(r.cpu), "ms/frame", `${r.perFrame} draw calls; update and draw calls sent`);
           report(
-            name,
+            "  with the GPU's work waited for",
             median(r.each),
             "ms/frame",
-            `${r.perFrame} draw calls a frame, median of ${FRAMES} frames`,
+            `median of ${FRAMES} frames`,
           );
         }
       }

@@ -7,8 +7,15 @@ interface Drawn {
   view: ComponentView;
   /** Holds the view at its node's place relative to the subtree's root. */
   holder: Container;
+  /** The view's display now in the holder. */
+  shown: Container | null;
   stamp: number;
   placed: boolean;
+}
+
+/** Where a view puts its display in node space, when it says. */
+interface Placed {
+  place?: { x: number; y: number; scaleX: number; scaleY: number };
 }
 
 /**
@@ -56,15 +63,13 @@ export class FlatSubtree implements FlowRenderer {
     if (!d) {
       const factory = componentViewFactory(comp);
       if (!factory) return;
-      const view = factory(comp, this.ctx);
-      const holder = new Container();
-      holder.addChild(view.display);
-      d = { view, holder, stamp: 0, placed: false };
+      d = { view: factory(comp, this.ctx), holder: new Container(), shown: null, stamp: 0, placed: false };
       this.drawn.set(comp, d);
     }
     d.stamp = this.stamp;
     const node = comp.node;
     d.view.sync(node);
+    this.show(d);
     if (this.worldMatDirty || !d.placed) this.place(d, node);
     this.order.push(d.holder);
   }
@@ -76,6 +81,22 @@ export class FlatSubtree implements FlowRenderer {
     }
     this.drawn.clear();
     this.display.destroy({ children: false });
+  }
+
+  /** Puts the view's current display in the holder, at the view's place in node space. */
+  private show(d: Drawn): void {
+    const shown = (d.view.display as Container | null) ?? null;
+    if (shown !== d.shown) {
+      d.holder.removeChildren();
+      if (shown) d.holder.addChild(shown);
+      d.shown = shown;
+    }
+    if (!shown) return;
+    const p = (d.view as Placed).place;
+    shown.position.set(p?.x ?? 0, p?.y ?? 0);
+    shown.scale.set(p?.scaleX ?? 1, p?.scaleY ?? 1);
+    shown.rotation = 0;
+    shown.alpha = 1;
   }
 
   private place(d: Drawn, node: Node): void {
