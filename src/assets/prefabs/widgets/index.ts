@@ -8,11 +8,12 @@ import { gouyinMoregame } from "../../../scripts/AdSDK/widgets/gouyinMoregame";
 import { NativeIconAd } from "../../../scripts/AdSDK/widgets/NativeIconAd";
 import { NavigateIconAd } from "../../../scripts/AdSDK/widgets/NavigateIconAd";
 import { qqBlock } from "../../../scripts/AdSDK/widgets/qqBlock";
+import { DOUYIN_AWEME_PANEL } from "../../../scripts/home/homeUI";
 import type { PictureFrames } from "../../pictures/frames";
 import { FONT_SIZE, PALETTE, UI_PICTURES, UiKit, type Place } from "../../ui";
 
-/** The follow reward's prefab path and its root's name. */
-export const FOLLOW_REWARD_PATH = "panel/home_douyinAweme";
+/** The follow reward's prefab path (the home screen loads it) and its root's name. */
+export const FOLLOW_REWARD_PATH = DOUYIN_AWEME_PANEL;
 export const FOLLOW_REWARD_NAME = "home_douyinAweme";
 /** The nodes of a scene that carry the ad widgets. */
 export const WIDGET_NODES = {

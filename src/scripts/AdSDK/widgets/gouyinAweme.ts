@@ -4,6 +4,7 @@ import { Component, find, type Node } from "../../../engine/core";
 import { log, random } from "../../../engine/platform";
 import { widgetSettings } from "../../../config/widgetSettings";
 import { common } from "../../common/common";
+import { homeUI } from "../../home/homeUI";
 import { ads } from "../../popup/popupCommon";
 import { shopConfig } from "../../shop/shopConfig";
 import { MainUI, reportEvent } from "../reportEventData";
@@ -12,11 +13,6 @@ import { douyinHost, profileSchema } from "./douyinHost";
 /** Seconds the tip stays up after a failed follow. */
 const TIP_SECONDS = 0.7;
 const GUN_SCALE = 0.7;
-
-/** The home screen's component, found on "Canvas" by the member the reward calls. */
-interface HomeScreen {
-  initPlayer(carryType: number, weapon: number): void;
-}
 
 /** The weapon ids the player does not own yet, in table order. */
 export function weaponsNotOwned(owned: readonly number[]): number[] {
@@ -126,7 +122,7 @@ export class gouyinAweme extends Component {
       user.equip[0] = w;
       user.probationWeaponId = -1;
       find("Canvas/characterScene")?.emit("douyinaweme");
-      const home = homeScreen();
+      const home = find("Canvas")?.getComponent(homeUI);
       if (home) {
         D.type = shopConfig.weapon[w]!.carryType;
         home.initPlayer(D.type, w);
@@ -162,16 +158,6 @@ export class gouyinAweme extends Component {
   private hide(): void {
     this.node.active = false;
   }
-}
-
-/** The component on "Canvas" that rebuilds the home screen's display fighter, if this is the home scene. */
-function homeScreen(): HomeScreen | null {
-  const canvas = find("Canvas");
-  if (!canvas) return null;
-  for (const c of canvas.getComponents()) {
-    if (typeof (c as Partial<HomeScreen>).initPlayer === "function") return c as unknown as HomeScreen;
-  }
-  return null;
 }
 
 export default gouyinAweme;

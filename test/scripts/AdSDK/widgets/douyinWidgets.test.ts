@@ -1,7 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../../src/engine/components";
 import type { Node } from "../../../../src/engine/core";
-import { Component, createScene, type Scene } from "../../../../src/engine/core";
+import { createScene, type Scene } from "../../../../src/engine/core";
 import {
   LogRecorder,
   ScriptedRandom,
@@ -14,6 +14,7 @@ import { gouyinAweme, weaponsNotOwned } from "../../../../src/scripts/AdSDK/widg
 import { gouyinMoregame, MORE_GAME_LABELS } from "../../../../src/scripts/AdSDK/widgets/gouyinMoregame";
 import { douyinshow } from "../../../../src/scripts/AdSDK/widgets/douyinshow";
 import { douyinAweme } from "../../../../src/scripts/AdSDK/widgets/douyinAweme";
+import { homeUI } from "../../../../src/scripts/home/homeUI";
 import { shopConfig } from "../../../../src/scripts/shop/shopConfig";
 import { box, widgetStage } from "./widgetKit";
 
@@ -154,12 +155,10 @@ describe("follow, draw and grant", () => {
     douyinRun();
     const { scene } = stage();
     const calls: Array<[number, number]> = [];
-    class homeUI extends Component {
-      initPlayer(c: number, w: number): void {
-        calls.push([c, w]);
-      }
-    }
-    (scene.getChildByName("Canvas") ?? box(scene, "Canvas", 720, 1280)).addComponent(homeUI);
+    vi.spyOn(homeUI.prototype, "initPlayer").mockImplementation((c, w) => void calls.push([c, w]));
+    const canvas = scene.getChildByName("Canvas") ?? box(scene, "Canvas", 720, 1280);
+    canvas.active = false; // the screen's component is there; its scene is not built here
+    canvas.addComponent(homeUI);
     const { offer, comp, panel } = followWidget(scene);
     offer.active = true;
     D.user.probationWeaponId = 3; // a trial offered by the level-end popup
