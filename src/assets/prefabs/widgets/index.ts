@@ -74,6 +74,7 @@ export function buildContactLine(ui: UiKit, parent: Node, at: Place = {}): Node 
     w: at.w ?? 460,
     size: FONT_SIZE.small,
     align: "left",
+    outline: true,
   }).node;
   line.setPosition(at.x ?? 0, at.y ?? 0);
   parent.addChild(line);
