@@ -12,6 +12,7 @@ import type { HostAdStandIn } from "./miniGame/adObjects";
 import type { MiniGameHostStandIn } from "./miniGame/miniGameHost";
 import { hideBannerOverlay, showAdOverlay, showBannerOverlay } from "./overlay";
 import { installQqHost } from "./qq/qqHost";
+import { demoNativeAnswer } from "./quickGame/demoNativeAds";
 import { installQuickGameHost, type QgAdStandIn, type QgShape } from "./quickGame/QuickGameHostStandIn";
 
 /** Seconds a simulated rewarded video runs before it counts as watched. */
@@ -33,10 +34,17 @@ function soundThroughPage(audio: HostAudio): void {
     });
 }
 
+/** Where the quick-game host finds its native ads' pictures: a folder of `count` icons and big pictures. */
+export interface NativeCreatives {
+  folderUrl: string;
+  count: number;
+}
+
 /** Draws what the quick-game host shows over the game: videos and interstitials to finish or close, banners. */
-function quickGameOverlays(shape: QgShape): void {
+function quickGameOverlays(shape: QgShape, creatives?: NativeCreatives): void {
   const host = installQuickGameHost(shape);
   soundThroughPage(host.audio);
+  if (creatives) host.nativeAnswer = demoNativeAnswer(creatives.folderUrl, creatives.count);
   host.onShow = (ad: QgAdStandIn) => {
     switch (ad.kind) {
       case "video":
@@ -87,9 +95,10 @@ function miniGameOverlays(host: MiniGameHostStandIn): void {
 /**
  * Installs, in the browser, the stand-in of the build's host: by the SDK channel name ("tencentqq",
  * "tiktok"...) where that names a mini-game host or iOS, else by the build's platform name
- * ("android", "vivo"...), with overlays for what the host would show over the game.
+ * ("android", "vivo"...), with overlays for what the host would show over the game. A quick-game
+ * host answers its native ads with the `creatives`.
  */
-export function installBrowserHosts(platform: string, channel = ""): void {
+export function installBrowserHosts(platform: string, channel = "", creatives?: NativeCreatives): void {
   const miniGame = Object.hasOwn(MINI_GAME_HOSTS, channel)
     ? MINI_GAME_HOSTS[channel]
     : Object.hasOwn(MINI_GAME_HOSTS, platform)
@@ -116,7 +125,7 @@ export function installBrowserHosts(platform: string, channel = ""): void {
     }
     case "oppo":
     case "vivo":
-      quickGameOverlays(platform);
+      quickGameOverlays(platform, creatives);
       break;
     default:
       log.warn(`no browser stand-in for the host platform "${platform}": host calls do nothing`);
