@@ -56,8 +56,12 @@ export function drawingComponents(node: Node): RenderComponent[] {
 
 /** Whether a drawing component of the node has an assembler that draws its subtree. */
 export function isSubtreeRoot(node: Node): boolean {
-  for (const c of node.getComponents(RenderComponent))
-    if (c.enabled && c._assembler?.postFillBuffers) return true;
+  // Asked for every node a renderer draws: no list is made.
+  const comps = node._allComponents;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (c instanceof RenderComponent && c.isValid && c.enabled && c._assembler?.postFillBuffers) return true;
+  }
   return false;
 }
 
