@@ -6,6 +6,7 @@ import { AndroidRZAd } from "./AndroidRZAd";
 import { BlankAd } from "./BlankAd";
 import type { AdapterClass } from "./neutralAdapter";
 import { notYetBuiltAdapter } from "./notYetBuilt";
+import { WeixinAd } from "./WeixinAd";
 
 /** The adapter class of every channel name. */
 export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
@@ -13,7 +14,7 @@ export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
   vivo: notYetBuiltAdapter("VivoAd"),
   tiktok: notYetBuiltAdapter("TiktokAd"),
   tencentqq: notYetBuiltAdapter("TencentqqAd"),
-  weixin: notYetBuiltAdapter("WeixinAd"),
+  weixin: WeixinAd,
   kwai: notYetBuiltAdapter("KwaiAd"),
   huawei: notYetBuiltAdapter("HuaweiAd"),
   xiaomi: notYetBuiltAdapter("XiaomiAd"),
