@@ -33,6 +33,11 @@ export class CallLog {
     else this.answers.delete(method);
   }
 
+  /** Whether a test scripted the method's answer. */
+  scripted(method: string): boolean {
+    return this.answers.has(method);
+  }
+
   /** The arguments of every call of one method, in order. */
   argsOf(method: string): unknown[][] {
     return this.calls.filter((c) => c.method === method).map((c) => c.args);

@@ -155,9 +155,10 @@ export class WeixinHostStandIn {
     this.log.record("shareAppMessage", [options]);
   }
 
-  /** Opens another game: by a scripted answer, else through `onNavigate`, else at once. */
+  /** Opens another game: as a test scripts it, else through `onNavigate`, else on the next timer turn. */
   navigateToMiniProgram(options: { appId: string; path?: string } & WxCallbackOptions): void {
-    if (this.log.record("navigateToMiniProgram", [options]) !== undefined) return;
+    this.log.record("navigateToMiniProgram", [options]);
+    if (this.log.scripted("navigateToMiniProgram")) return;
     const answer = (ok: boolean) => {
       if (ok) options.success?.({ errMsg: "navigateToMiniProgram:ok" });
       else options.fail?.({ errMsg: "navigateToMiniProgram:fail cancel" });

@@ -4,7 +4,9 @@ import { setTimeout } from "../../../../../src/engine/platform";
 import { createHeadlessGame, type HeadlessGame } from "../../../../../src/engine/runtime/headless";
 import { installWeixinHost, type WeixinHostStandIn } from "../../../../../src/hosts/weixin/WeixinHost";
 import { SERVER_PATHS } from "../../../../../src/scripts/AdSDK/config/ServerUrlConfig";
-import { WeixinAd } from "../../../../../src/scripts/AdSDK/ad/WeixinAd";
+import { AdCenter } from "../../../../../src/scripts/AdSDK/ad/AdCenter";
+import type { WeixinAd } from "../../../../../src/scripts/AdSDK/ad/WeixinAd";
+import { resetSdkRun } from "../../../../../src/scripts/AdSDK/utils/sdkRun";
 import { answer, fakeCloud, type CloudRoute } from "../../kit";
 
 /** `n` good promoted-game records, weights 1 unless given. */
@@ -28,17 +30,29 @@ export interface WeixinRig {
 }
 
 /**
- * A headless game running an empty scene, the WeChat host stand-in, a cloud that answers the
- * promoted-games download with `data` (other routes as given), and an adapter whose pictures and
- * games have loaded.
+ * A fresh SDK run on the WeChat channel: a headless game running an empty scene, the WeChat host
+ * stand-in, a cloud that answers the promoted-games download with `data` (other routes as given),
+ * and the ad centre's adapter started with `config`, its host ads, pictures and games loaded.
  */
-export function loadedWeixin(data: unknown, routes: Record<string, CloudRoute> = {}): WeixinRig {
+export function loadedWeixin(
+  data: unknown,
+  options: {
+    routes?: Record<string, CloudRoute>;
+    config?: Record<string, unknown>;
+    /** Remote pictures whose addresses hold this text fail to load. */
+    failingPictures?: string;
+  } = {},
+): WeixinRig {
+  const { routes = {}, config = null, failingPictures } = options;
+  resetSdkRun();
   const game = createHeadlessGame();
+  if (failingPictures) failPictures(failingPictures);
   game.runScene(createScene("home"));
   const host = installWeixinHost();
   const cloud = fakeCloud({ [SERVER_PATHS.downPushGamesUrl]: () => answer(200, data), ...routes });
-  const ad = new WeixinAd();
-  ad.startLoadPushGamaes();
+  const center = AdCenter.getInstance();
+  center.setAdConfig(config);
+  const ad = center.adFactory as WeixinAd;
   game.step(2);
   return {
     game,
@@ -49,8 +63,7 @@ export function loadedWeixin(data: unknown, routes: Record<string, CloudRoute> =
   };
 }
 
-/** Remote pictures whose addresses contain `failing` fail to load. */
-export function failPictures(failing: string): void {
+function failPictures(failing: string): void {
   setRemoteLoader((url, done) =>
     setTimeout(
       () =>

@@ -198,6 +198,16 @@ describe("the side list", () => {
     expect(at(button)).toBeVec({ x: 720, y: 640 });
   });
 
+  it("its half-hide timer ends with its scene", () => {
+    const rig = loadedWeixin(pushGameRecords(6));
+    show(rig);
+    rig.game.runScene(createScene("battle"));
+    const log = recordLog();
+    rig.game.runFor(11);
+    expect(log.has("隐藏一半互推列表icon")).toBe(false);
+    expect(log.texts("error")).toEqual([]);
+  });
+
   it("needs six games, and hide removes everything at once, even mid-slide", () => {
     const five = loadedWeixin(pushGameRecords(5));
     const log = recordLog();
