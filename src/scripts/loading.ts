@@ -53,6 +53,15 @@ const named = (a: unknown): string => (a as { name?: string } | null)?.name ?? "
  * opens the battle (first game) or the home screen.
  */
 export class loading extends Component {
+  static editorProps = [
+    "progressBar",
+    "loadingLabel",
+    "gunPrefab",
+    "logoBg",
+    "logoPics",
+    "loading_time",
+    "gameInfo",
+  ];
   progressBar: ProgressBar | null = null;
   loadingLabel: Label | null = null;
   /** Nothing reads it. */

@@ -27,6 +27,18 @@ export type Overflow = (typeof Overflow)[keyof typeof Overflow];
  * and from the node its size, anchor, colour and opacity.
  */
 export class Label extends RenderComponent {
+  static editorProps = [
+    "fontSize",
+    "lineHeight",
+    "fontFamily",
+    "isBold",
+    "horizontalAlign",
+    "verticalAlign",
+    "overflow",
+    "enableWrapText",
+    "string",
+  ];
+
   private _string = "";
   private _style: LabelStyle = {
     fontSize: 40,

@@ -134,6 +134,17 @@ type SettleTarget = { x: number; y: number } | Node;
  * the first scene, reached as the global `AdSDK`.
  */
 export class AdSDK extends Component {
+  static editorProps = [
+    "AdSwitch",
+    "platform",
+    "douyinVideoFlag",
+    "shareVideoSpriteFrame",
+    "douyinVideoTime",
+    "videoPath",
+    "getVideoTimeLabel",
+    "shareVideoSprite",
+    "bannerFlag",
+  ];
   AdSwitch: AdSwitchEnum = AdSwitchEnum.打开;
   platform: PlatformEnum = PlatformEnum.H5;
   douyinVideoFlag: DouyinVideoFlag = DouyinVideoFlag.录频;

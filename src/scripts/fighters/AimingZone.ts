@@ -8,6 +8,18 @@ import type { WeaponCombatRecord } from "../common/common";
  * replaces this file's body and keeps its name, fields and operations.
  */
 export class AimingZone extends Component {
+  static editorProps = [
+    "ctrlArm",
+    "weaponHand",
+    "characterType",
+    "L_arm",
+    "bulletPrefab",
+    "shellPrefab",
+    "weaponAttribute",
+    "weaponId",
+    "shell2SpriteFrame",
+    "courseNode",
+  ];
   /** The arm body that aiming turns. */
   ctrlArm: Node | null = null;
   /** The hand body; its first child is the gun. */

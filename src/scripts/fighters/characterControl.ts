@@ -54,6 +54,24 @@ function weaponRow(id: number): WeaponItem {
  * leaves it off until the reload ends, and a reload that ends after the fighter fell leaves it off.
  */
 export class characterControl extends Component {
+  static editorProps = [
+    "characterType",
+    "bloodProgressBar",
+    "enemyBloodProgressBarPic",
+    "enemyBloodBarPic",
+    "weapon",
+    "helmetNode",
+    "armorNode",
+    "bulletLabel",
+    "aimingZone",
+    "headShotPrefab",
+    "addBloodPrefab",
+    "playerRevivePrefab",
+    "weaponId",
+    "spark1",
+    "shopShow",
+    "damageShowPrefab",
+  ];
   /** 0 player side, 2 enemy side. */
   characterType = 0;
   bloodProgressBar: ProgressBar | null = null;

@@ -65,6 +65,39 @@ const atlas = (v: unknown): SpriteAtlas | null => (v instanceof SpriteAtlas ? v 
  * newest request, so a quick redressing is never undone by an older load that finishes late.
  */
 export class characterSkin extends Component {
+  static editorProps = [
+    "characterType",
+    "AimingZone",
+    "head",
+    "body1",
+    "body2",
+    "body3",
+    "body4",
+    "leg_l",
+    "shin_l",
+    "leg_r",
+    "shin_r",
+    "arm_l",
+    "hand_l",
+    "arm_r",
+    "hand_r",
+    "gun",
+    "headDress",
+    "belt",
+    "neck",
+    "shoulder",
+    "l_leg_armor",
+    "r_leg_armor",
+    "wristband",
+    "arrmor",
+    "weaponPos",
+    "carryType",
+    "block",
+    "tieDownNode",
+    "deadNode",
+    "shopShow",
+    "danceFlag",
+  ];
   characterType = 0;
   /** The figure's aiming zone node. */
   AimingZone: Node | null = null;

@@ -7,6 +7,7 @@ import { Component, type Node } from "../../engine/core";
  * yet. The real component replaces this file's body and keeps its name, fields and operations.
  */
 export class m60 extends Component {
+  static editorProps = ["bulletFirstPrefab", "bulletCopyPrefab", "bulletPos"];
   bulletFirstPrefab: Prefab | null = null;
   bulletCopyPrefab: Prefab | null = null;
   bulletPos: Node | null = null;
