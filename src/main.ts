@@ -2,6 +2,7 @@
 import config, { Platform, applyBuildConfig } from "./config/config";
 import { installBrowserHosts } from "./hosts/browserHosts";
 import { bootBrowser, bootOrReport, runFirstScene } from "./engine/runtime/browser";
+import { sdkSettings } from "./scripts/AdSDK/config/sdkSettings";
 
 // The game's assets register its scenes, prefabs, pictures and sounds when this module loads.
 import.meta.glob("./assets/index.ts", { eager: true });
@@ -11,7 +12,10 @@ export const FIRST_SCENE = "loading";
 
 bootOrReport(async () => {
   await bootBrowser();
-  installBrowserHosts(Platform[config.platform]);
+  installBrowserHosts(Platform[config.platform], {
+    cloudBaseUrl: sdkSettings.serverBaseUrl,
+    pictureHost: sdkSettings.pictureHost,
+  });
   applyBuildConfig();
   runFirstScene(FIRST_SCENE);
 });

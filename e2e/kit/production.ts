@@ -4,10 +4,24 @@ import path from "node:path";
 import { build, preview } from "vite";
 import { ROOT } from "./server";
 
-/** Builds the production bundle into a scratch folder and serves it on a free loopback port. */
-export async function serveProductionBuild(): Promise<{ url: string; close: () => Promise<void> }> {
+/**
+ * Builds the production bundle into a scratch folder and serves it on a free loopback port.
+ * `settings` are build settings ("VITE_CHANNEL_ID"...) for this build only.
+ */
+export async function serveProductionBuild(
+  settings: Readonly<Record<string, string>> = {},
+): Promise<{ url: string; close: () => Promise<void> }> {
   const outDir = mkdtempSync(path.join(tmpdir(), "dist-"));
-  await build({ root: ROOT, logLevel: "silent", build: { outDir, emptyOutDir: true } });
+  const before = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, settings);
+  try {
+    await build({ root: ROOT, logLevel: "silent", build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [k, v] of Object.entries(before)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
   const server = await preview({
     root: ROOT,
     logLevel: "silent",

@@ -79,3 +79,49 @@ function button(text: string, id: string): HTMLButtonElement {
   });
   return b;
 }
+
+const CHOICE_ID = "host-choice-overlay";
+
+/**
+ * A host's question to the player, with two answers: `done(true)` for the first, `done(false)`
+ * for the second, exactly once.
+ */
+export function showChoiceOverlay(
+  message: string,
+  answers: readonly [yes: string, no: string],
+  done: (yes: boolean) => void,
+): void {
+  document.getElementById(CHOICE_ID)?.remove();
+  const root = document.createElement("div");
+  root.id = CHOICE_ID;
+  root.setAttribute("role", "dialog");
+  Object.assign(root.style, {
+    position: "fixed",
+    inset: "0",
+    zIndex: "1001",
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: "14px",
+    background: "rgba(10, 12, 20, 0.6)",
+    color: "#fff",
+    font: "16px 'Microsoft YaHei', 'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif",
+  });
+  const text = document.createElement("div");
+  text.textContent = message;
+  Object.assign(text.style, { textAlign: "center", whiteSpace: "pre-line", fontSize: "18px" });
+  const yes = button(answers[0], "host-choice-yes");
+  const no = button(answers[1], "host-choice-no");
+  root.append(text, yes, no);
+  document.body.append(root);
+  let ended = false;
+  const end = (ok: boolean) => {
+    if (ended) return;
+    ended = true;
+    root.remove();
+    done(ok);
+  };
+  yes.addEventListener("click", () => end(true));
+  no.addEventListener("click", () => end(false));
+}
