@@ -31,6 +31,24 @@ describe("the Android host stand-in in the browser", () => {
     expect(await answers(w)).toEqual([true, false]);
   });
 
+  it("ends the video unwatched when the player leaves the page, and the next video plays again", async () => {
+    await w.page.evaluate(() => (window as any).__hosts.askVideo());
+    await w.page.waitForSelector("#host-ad-overlay");
+    const setHidden = (hidden: boolean) =>
+      w.page.evaluate((h) => {
+        Object.defineProperty(document, "hidden", { value: h, configurable: true });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, hidden);
+    await setHidden(true);
+    await setHidden(false);
+    await w.page.waitForSelector("#host-ad-overlay", { state: "detached" });
+    expect(await answers(w)).toEqual([true, false, false]);
+    await w.page.evaluate(() => (window as any).__hosts.askVideo());
+    await w.page.waitForSelector("#host-ad-overlay");
+    await w.page.click("#host-ad-close");
+    expect(await answers(w)).toEqual([true, false, false, false]);
+  });
+
   it("shows an interstitial the player closes, and logs no errors", async () => {
     await w.page.evaluate(() => (window as any).__hosts.askInters());
     await w.page.click("#host-ad-finish");

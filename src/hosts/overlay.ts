@@ -12,7 +12,11 @@ export interface AdOverlayOptions {
 
 const OVERLAY_ID = "host-ad-overlay";
 
-/** Shows the overlay; `done(watched)` is called exactly once, when the player finishes or closes it. */
+/**
+ * Shows the overlay; `done(watched)` is called exactly once, when the player finishes or closes it,
+ * or leaves the page: like a host's own ad screen, the ad then ends unwatched (the game is only
+ * shown again once the host's ad has gone).
+ */
 export function showAdOverlay(options: AdOverlayOptions, done: (watched: boolean) => void): void {
   document.getElementById(OVERLAY_ID)?.remove();
   const root = document.createElement("div");
@@ -54,13 +58,18 @@ export function showAdOverlay(options: AdOverlayOptions, done: (watched: boolean
     tick();
     if (left === 0) window.clearInterval(timer);
   }, 1000);
+  const onPageLeft = () => {
+    if (document.hidden) end(false);
+  };
   const end = (watched: boolean) => {
     if (ended) return;
     ended = true;
     window.clearInterval(timer);
+    document.removeEventListener("visibilitychange", onPageLeft);
     root.remove();
     done(watched);
   };
+  document.addEventListener("visibilitychange", onPageLeft);
   close.addEventListener("click", () => end(left === 0 && !options.rewarded));
   claim.addEventListener("click", () => end(true));
 }

@@ -6,6 +6,7 @@ import config, { Platform } from "../config/config";
 import { OrvAd } from "./AdSDK/OrvAd";
 import { reportEvent } from "./AdSDK/reportEventData";
 import { common } from "./common/common";
+import { addCount } from "./conf_data/counts";
 import { scenes } from "./conf_data/mainConfig";
 import { readStoredGuoqingReward, readStoredUser } from "./conf_data/storedRecords";
 import { dayStampOf, newUserInfo, timeStampOf } from "./conf_data/userInfo";
@@ -13,7 +14,7 @@ import { applyCollisionGroups } from "./fighters/collisionGroups";
 import { nationalDayState, signInDue, wholeSeconds } from "./loadingRules";
 import { loadingServices } from "./loadingServices";
 import { installRotationConvention } from "./rotationConvention";
-import { shopConfig } from "./shop/shopConfig";
+import { knownRowId, shopConfig } from "./shop/shopConfig";
 import { SKIN_HEAD_ATLAS, skinSpritePath } from "./shop/skinConfig";
 
 /** Storage key of the game's privacy consent ("1" once accepted). */
@@ -170,7 +171,7 @@ export class loading extends Component {
     if (signInDue(today, user.signDate)) user.todayCanSign = true;
     if (user.todayCanSign && user.signNum === 7) user.signNum = 0;
     if (user.todayCanSign) user.freeBigBullet = true;
-    user.loginCount += 1;
+    user.loginCount = addCount(user.loginCount, 1);
     common.setUserByLocal();
   }
 
@@ -178,7 +179,7 @@ export class loading extends Component {
   showTime(): void {
     D.user.showTime = timeStampOf(now());
     const away = common.timeOfDeparture();
-    D.user.lootBoxTime += wholeSeconds(away.time);
+    D.user.lootBoxTime = addCount(D.user.lootBoxTime, wholeSeconds(away.time));
     common.setUserByLocal();
   }
 
@@ -260,10 +261,9 @@ export class loading extends Component {
         break;
       case "skins": {
         this.setLabel("正在加载皮肤...");
-        const skin = D.user.skin;
-        const body1 = shopConfig.skin[skin]?.package.body1;
+        const skin = knownRowId(shopConfig.skin, D.user.skin, 0, "loading: skin");
         res.load(
-          skinSpritePath(skin, String(body1)),
+          skinSpritePath(skin, shopConfig.skin[skin]!.package.body1),
           "spriteFrame",
           finish((err) => {
             if (err) return this.failed(step, err, true);
