@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openPage, type WatchedPage } from "./kit/browser";
 import { colourAt, engine, screenshot, tap, tapNode, waitForEngine } from "./kit/engine";
+import { serveProductionBuild } from "./kit/production";
 import { useBrowser } from "./kit/useBrowser";
 
 const browser = useBrowser();
@@ -116,5 +117,73 @@ describe("the WeChat promotion views in the browser", () => {
     await w.page.waitForSelector("#host-ad-overlay", { state: "detached" });
     expect(await w.page.evaluate(() => (window as any).__weixin.record.videos)).toEqual([true]);
     expect(w.errors).toEqual([]);
+  });
+});
+
+describe("the production build for the WeChat channel", () => {
+  let w: WatchedPage;
+  let server: Awaited<ReturnType<typeof serveProductionBuild>>;
+  beforeAll(async () => {
+    server = await serveProductionBuild({
+      VITE_PLATFORM: "wechat",
+      VITE_PLATFORM_TYPE: "Evel",
+      VITE_CHANNEL_ID: "1234161",
+    });
+    w = await openPage(browser(), server.url + "/");
+    await waitForEngine(w.page, "loading");
+  }, 120_000);
+  afterAll(async () => {
+    await w?.page.context().close();
+    await server?.close();
+  });
+
+  it("shows the side list the home screen asks for; a tap opens it and a game tap asks to open that game", async () => {
+    // What the home screen and the battle do when they start: hide, then ask until it may show.
+    await w.page.waitForFunction(
+      () => {
+        const sdk = (window as any).AdSDK;
+        if (!sdk) return false;
+        sdk.hideNavigateGroup();
+        sdk.getNavigateGroupCallback();
+        return !!(window as any).__engine.node("node_navigateGroup/NavigateGroupIconBtn");
+      },
+      null,
+      { timeout: 15_000, polling: 250 },
+    );
+    const button = (await node(w.page, "node_navigateGroup/NavigateGroupIconBtn"))!;
+    await tap(w.page, button.world.x, button.world.y);
+    await w.page.waitForTimeout(500);
+    await screenshot(w.page, "test-results/weixin-production-side-list.png");
+    const strip = await engine<Info | null>(w.page, "node", "node_navigateGroup/NavigateGroupListRight");
+    expect(strip?.width).toBeGreaterThan(0);
+    // The strip's third game sits in the middle of its clip, right of the screen's centre.
+    const b = strip!;
+    await tap(w.page, b.world.x - b.width / 13, b.world.y - b.height / 22);
+    expect(await answerNavigate(w.page, true)).toMatch(/wxdemo\d{4}/);
+  });
+
+  it("the bonus banner pays 500 coins once", async () => {
+    const coins = await w.page.evaluate(() => (window as any).D.user.coin as number);
+    expect(await w.page.evaluate(() => (window as any).AdSDK.getErrBannerFlag())).toBe(true);
+    // The battle's bonus path: hide the banner, ask for the bonus banner, pay when it calls back.
+    await w.page.evaluate(() => {
+      const sdk = (window as any).AdSDK;
+      sdk.showBannerAD(false);
+      sdk.showErrBanner(() => {
+        sdk.showBannerAD(true);
+        (window as any).D.user.coin += 500;
+      });
+    });
+    await w.page.waitForFunction(() => !!(window as any).__engine.node("node_errBanner/card/claimButton"));
+    // The notice of the battle scene that is not built yet lies over the page's centre.
+    await w.page.evaluate(() => document.getElementById("engine-notice")?.remove());
+    await screenshot(w.page, "test-results/weixin-production-bonus-banner.png");
+    const claim = (await node(w.page, "node_errBanner/card/claimButton"))!;
+    await tap(w.page, claim.world.x, claim.world.y);
+    await tap(w.page, claim.world.x, claim.world.y);
+    await w.page.waitForTimeout(100);
+    expect(await w.page.evaluate(() => (window as any).D.user.coin)).toBe(coins + 500);
+    const unexpected = w.errors.filter((e) => !/scene "(game_Hollin|home)" is not built yet/.test(e));
+    expect(unexpected).toEqual([]);
   });
 });

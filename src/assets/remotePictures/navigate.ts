@@ -38,7 +38,7 @@ function promoPanel(pen: Pen, w: number, h: number, title: string, band: number)
   roundBox(pen, 6, 6, w - 12, band, Math.min(40, band / 2));
   paint(pen, vgrad(pen, 6, 6 + band, lighten(ORANGE, 0.2), ORANGE), 6);
   gloss(pen, 30, 14, w - 60, band * 0.3);
-  label(pen, title, w / 2, 6 + band / 2, band * 0.5, "#ffffff", darken(ORANGE, 0.45));
+  label(pen, title, w / 2, 6 + band / 2, band * 0.62, "#ffffff", darken(ORANGE, 0.45));
 }
 
 /** An opaque rounded square: the stencil icons are cut to. */
@@ -199,13 +199,14 @@ export function addNavigatePictures(shelf: PictureShelf): void {
   add("NavigateGroupListRight", 134, 640, groupList(false));
   add("NavigateGroupLeftTuck", 66, 80, groupTuck(true));
   add("NavigateGroupRightTuck", 66, 80, groupTuck(false));
-  add("NavigateSettle1Bg", 648, 432, (pen, w, h) => promoPanel(pen, w, h, "热门推荐", 72));
-  add("NavigateSettle2Bg", 720, 216, (pen, w, h) => promoPanel(pen, w, h, "猜你喜欢", 44));
+  // The panels' cells stand close to their top edges: the header bands stay thin.
+  add("NavigateSettle1Bg", 648, 432, (pen, w, h) => promoPanel(pen, w, h, "热门推荐", 34));
+  add("NavigateSettle2Bg", 720, 216, (pen, w, h) => promoPanel(pen, w, h, "猜你喜欢", 26));
   add("NavigateSettleIconMask", 160, 160, iconMask);
   add("NavigateSettleIconYellow", 168, 168, iconFrame);
   add("NavigateSettleNameBg", 160, 32, namePlate);
   add("BlackBg", 16, 16, blackBg);
-  add("NavigateIntersBg", 838, 1055, (pen, w, h) => promoPanel(pen, w, h, "精选好游戏", 110));
+  add("NavigateIntersBg", 838, 1055, (pen, w, h) => promoPanel(pen, w, h, "精选好游戏", 84));
   add("NavigateIntersIconMask", 160, 160, iconMask);
   add("NavigateIntersButton", 436, 155, intersButton);
   add("NavigateIntersClose", 64, 64, intersClose);

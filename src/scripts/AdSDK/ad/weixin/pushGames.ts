@@ -1,4 +1,5 @@
 import { log, random } from "../../../../engine/platform";
+import { sdkSettings } from "../../config/sdkSettings";
 import { isRecord } from "../../utils/HttpRequest";
 import type { PushGame } from "../AdInterface";
 
@@ -6,7 +7,7 @@ import type { PushGame } from "../AdInterface";
 export interface WeixinPushGame extends PushGame {
   /** The host's id of the game to open. */
   pushGameAppId: string;
-  /** HTTPS address of the game's icon picture. */
+  /** Address of the game's icon picture: HTTPS, or on the SDK's picture host. */
   pushGameIcon: string;
   /** Page to open inside the game; empty opens its start page. */
   pushGamePath: string;
@@ -23,9 +24,14 @@ export const MAX_PUSH_GAMES = 64;
 export const MAX_PUSH_GAME_WEIGHT = 1_000_000;
 const MAX_APP_ID_LENGTH = 64;
 
-function isHttpsAddress(text: string): boolean {
+/**
+ * An icon address the panels may load: HTTPS, or on the SDK's own picture host (the setting,
+ * which the browser build points at the page's own server).
+ */
+function isIconAddress(text: string): boolean {
   try {
-    return new URL(text).protocol === "https:";
+    const url = new URL(text);
+    return url.protocol === "https:" || url.origin === new URL(sdkSettings.pictureHost).origin;
   } catch {
     return false;
   }
@@ -43,7 +49,7 @@ function faultOf(v: unknown): string | null {
   if (typeof appId !== "string" || appId === "" || appId.length > MAX_APP_ID_LENGTH || /\s/u.test(appId)) {
     return "pushGameAppId is not a game id";
   }
-  if (typeof v.pushGameIcon !== "string" || !isHttpsAddress(v.pushGameIcon)) {
+  if (typeof v.pushGameIcon !== "string" || !isIconAddress(v.pushGameIcon)) {
     return "pushGameIcon is not an HTTPS address";
   }
   if (v.pushGamePath !== undefined && v.pushGamePath !== null && typeof v.pushGamePath !== "string") {
@@ -59,7 +65,8 @@ function faultOf(v: unknown): string | null {
 /**
  * The usable records of a downloaded promoted-games list, in download order, each a fresh record
  * of the known fields only. Records with a missing or wrong-typed field, a weight that is negative,
- * not finite or above `MAX_PUSH_GAME_WEIGHT`, or an icon address that is not HTTPS are left out
+ * not finite or above `MAX_PUSH_GAME_WEIGHT`, or an icon address that is neither HTTPS nor on the
+ * SDK's picture host are left out
  * and logged; a payload that is not a list gives none.
  */
 export function readPushGameList(data: unknown): WeixinPushGame[] | null {

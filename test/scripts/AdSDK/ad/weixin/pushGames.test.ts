@@ -10,8 +10,11 @@ import {
   weightedIndex,
   workingCopy,
 } from "../../../../../src/scripts/AdSDK/ad/weixin/pushGames";
-import { recordLog } from "../../kit";
+import { setSdkSettings } from "../../../../../src/scripts/AdSDK/config/sdkSettings";
+import { freshSdkRun, recordLog } from "../../kit";
 import { pushGameRecords } from "./kit";
+
+freshSdkRun("1234161");
 
 const list = (...weights: number[]): PushGame[] =>
   weights.map((sort, i) => ({ pushGameName: `g${i}`, sort }));
@@ -118,6 +121,20 @@ describe("reading a downloaded list", () => {
     ]);
     expect(log.has("#6 sort is not a weight")).toBe(true);
     expect(log.has("#14 pushGameIcon is not an HTTPS address")).toBe(true);
+  });
+
+  it("takes icons from the SDK's own picture host whatever its scheme, and no other plain address", () => {
+    recordLog();
+    setSdkSettings({ pictureHost: "http://127.0.0.1:8080" });
+    const [good] = pushGameRecords(1);
+    const icons = [
+      "http://127.0.0.1:8080/Other/a.png",
+      "http://127.0.0.1:8081/Other/a.png",
+      "http://pictures.example/a.png",
+    ];
+    expect(
+      readPushGameList(icons.map((pushGameIcon) => ({ ...good, pushGameIcon })))?.map((g) => g.pushGameIcon),
+    ).toEqual([icons[0]]);
   });
 
   it("refuses a payload that is not a list, and keeps at most the limit of games", () => {
