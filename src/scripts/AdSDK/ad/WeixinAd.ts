@@ -76,8 +76,18 @@ export const AD_RETRY_MS = 10_000;
 
 const TAG = "TolvaneSDK";
 
-/** A host promise, or anything else a host gives back, settled into the two callbacks. */
-function settle(result: unknown, ok: () => void, fail: (err: unknown) => void): void {
+/**
+ * Calls a host method that answers with a promise (or anything else) and settles it into the two
+ * callbacks; a host that throws fails the same way.
+ */
+function settle(call: () => unknown, ok: () => void, fail: (err: unknown) => void): void {
+  let result: unknown;
+  try {
+    result = call();
+  } catch (e) {
+    fail(e);
+    return;
+  }
   Promise.resolve(result).then(ok, fail);
 }
 
@@ -88,6 +98,16 @@ const errText = (err: unknown): string => {
     return String(err);
   }
 };
+
+/** Hides or destroys a host ad object; a host that throws is logged, never thrown at the game. */
+function release(ad: { hide(): void; destroy(): void } | null | undefined, how: "hide" | "destroy"): void {
+  if (!ad) return;
+  try {
+    ad[how]();
+  } catch (e) {
+    log.error(TAG, `WX ad ${how} failed:`, e instanceof Error ? e.message : String(e));
+  }
+}
 
 /** A slot id the host may be asked for: set and free of blanks. */
 const usableId = (id: string): boolean =>
@@ -259,13 +279,13 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
     const old = this.bannerAd;
     this.bannerAd = ad;
     this.loadSucc_SystemBanner = true;
-    old?.destroy();
+    release(old, "destroy");
     if (this.hasShowBanner || this.node_errBanner?.isValid) this.showSystemBanner();
   }
 
   private bannerFailed(ad: WxBannerAd, err: unknown): void {
     log.warn(TAG, "WX banner加载失败:", errText(err));
-    ad.destroy();
+    release(ad, "destroy");
     if (ad === this.nextBannerAd) {
       this.nextBannerAd = null;
       return;
@@ -296,7 +316,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
       log.log(TAG, "WX 插屏关闭");
       this.loadSucc_SystemInters = false;
       settle(
-        ad.load(),
+        () => ad.load(),
         () => {},
         (err) => log.warn(TAG, "WX 插屏重新加载失败:", errText(err)),
       );
@@ -329,7 +349,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
     const ad = this.videoAd;
     if (ad)
       settle(
-        ad.load(),
+        () => ad.load(),
         () => {},
         (err) => this.videoFailed(err),
       );
@@ -380,7 +400,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
       log.warn(TAG, "WX 格子广告加载失败:", errText(err));
       this.loadSucc_NativeMoreGrid = false;
       if (this.blockAd === ad) this.blockAd = null;
-      ad.destroy();
+      release(ad, "destroy");
       this.nativeMoreGrid = null;
       clearTimeout(this.timeout_LoadNativeMoreGrid);
       this.timeout_LoadNativeMoreGrid = setTimeout(() => {
@@ -536,7 +556,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
     if (!ad) return;
     log.log(TAG, "WX showSystemBanner==================");
     settle(
-      ad.show(),
+      () => ad.show(),
       () => {},
       (err) => log.warn(TAG, "WX banner展示失败:", errText(err)),
     );
@@ -563,7 +583,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
 
   /** Makes a new banner; once it has loaded it takes the old one's place on screen. */
   private refreshBanner(): void {
-    this.nextBannerAd?.destroy();
+    release(this.nextBannerAd, "destroy");
     this.nextBannerAd = this.createBanner();
   }
 
@@ -572,11 +592,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
     this.stopBannerRefresh();
     clearTimeout(this.timeout_checkBannerLoadSucc);
     this.timeout_checkBannerLoadSucc = null;
-    try {
-      this.bannerAd?.hide();
-    } catch (e) {
-      log.error(TAG, "WX banner hide failed:", e instanceof Error ? e.message : String(e));
-    }
+    release(this.bannerAd, "hide");
   }
 
   override getIntersFlag(): boolean {
@@ -606,7 +622,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
     }
     log.log(TAG, "WX showSystemInters==================");
     settle(
-      ad.show(),
+      () => ad.show(),
       () => {
         this.NUM_hasShowInters++;
         this.NUM_intersNowInterval = 0;
@@ -616,7 +632,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
         log.warn(TAG, "WX 系统插屏展示错误:", errText(err));
         this.loadSucc_SystemInters = false;
         settle(
-          ad.load(),
+          () => ad.load(),
           () => {},
           () => {},
         );
@@ -642,14 +658,14 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
     log.log(TAG, "WX showVideo==================");
     // A first show can fail on a stale video: load once more and try again.
     settle(
-      ad.show(),
+      () => ad.show(),
       () => {},
       () =>
         settle(
-          ad.load(),
+          () => ad.load(),
           () =>
             settle(
-              ad.show(),
+              () => ad.show(),
               () => {},
               (err) => this.videoFailed(err),
             ),
@@ -685,7 +701,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
     if (ad.style) Object.assign(ad.style, this.styleFor(x, y, width, height));
     log.log(TAG, "WX showNativeIcon==================");
     settle(
-      ad.show(),
+      () => ad.show(),
       () => {},
       (err) => log.warn(TAG, "WX 原生icon展示失败:", errText(err)),
     );
@@ -700,7 +716,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
     this.timeout_updateNativeIcon = setTimeout(() => {
       this.timeout_updateNativeIcon = null;
       if (!this.isShow_NativeIcon) return;
-      this.nativeAd?.destroy();
+      release(this.nativeAd, "destroy");
       this.nativeAd = null;
       this.loadSucc_NativeIcon = false;
       this.createNativeIcon();
@@ -712,7 +728,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
     this.isShow_NativeIcon = false;
     clearTimeout(this.timeout_updateNativeIcon);
     this.timeout_updateNativeIcon = null;
-    this.nativeAd?.hide();
+    release(this.nativeAd, "hide");
   }
 
   override getNativeImageFlag(): boolean {
@@ -856,7 +872,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
     this.blockAd = ad;
     log.log(TAG, "WX showBlock==================");
     settle(
-      ad.show(),
+      () => ad.show(),
       () => (this.loadSucc_Block = true),
       (err) => {
         log.warn(TAG, "WX 格子广告展示失败:", errText(err));
@@ -869,7 +885,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
     const ad = this.blockAd;
     this.blockAd = null;
     this.loadSucc_Block = false;
-    ad?.hide();
+    release(ad, "hide");
   }
 
   override reportAnalytics(name: string, data: unknown): void {
@@ -915,12 +931,12 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
     log.log(TAG, "WX showErrBanner==================");
     this.errBannerWaiting = true;
     settle(
-      ad.show(),
+      () => ad.show(),
       () => {
         this.errBannerWaiting = false;
         const card = drawErrBannerCard(this.AdGroup, () => {
           if (this.node_errBanner === card) this.node_errBanner = null;
-          if (!this.hasShowBanner) this.bannerAd?.hide();
+          if (!this.hasShowBanner) release(this.bannerAd, "hide");
           callback();
         });
         this.node_errBanner = card;

@@ -143,7 +143,7 @@ describe("the rewarded video answers exactly once", () => {
   type Step =
     "ended" | "early" | "noRecord" | "oddRecord" | "error" | "hide" | "show" | "wait" | "second" | "settle";
   // Host event orders; the answers the first caller gets, then a second caller's.
-  const table: Array<[string, Step[], boolean[], boolean[]?, ("reject" | "rejectTwice")?]> = [
+  const table: Array<[string, Step[], boolean[], boolean[]?, ("reject" | "rejectTwice" | "throw")?]> = [
     ["watched to the end", ["ended"], [true]],
     ["closed early", ["early"], [false]],
     ["an old host closes with nothing", ["noRecord"], [true]],
@@ -152,6 +152,7 @@ describe("the rewarded video answers exactly once", () => {
     ["an error while playing, then a close", ["error", "ended"], [false]],
     ["a first show fails, the second plays", ["settle", "ended"], [true], [], "reject"],
     ["both shows fail", ["settle"], [false], [], "rejectTwice"],
+    ["the host throws on show", ["settle"], [false], [], "throw"],
     ["never answered, app hidden and shown", ["hide", "show", "wait"], [false]],
     ["a close after the recovery", ["hide", "show", "wait", "ended"], [false]],
     [
@@ -170,6 +171,10 @@ describe("the rewarded video answers exactly once", () => {
         h.answer("RewardedVideoAd.show", () => (n++ === 0 ? Promise.reject({ errMsg: "stale" }) : undefined));
       } else if (showFails === "rejectTwice") {
         h.answer("RewardedVideoAd.show", () => Promise.reject({ errMsg: "no fill" }));
+      } else if (showFails === "throw") {
+        h.answer("RewardedVideoAd.show", () => {
+          throw new Error("host fault");
+        });
       }
     });
     recordLog();
