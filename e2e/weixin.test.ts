@@ -59,7 +59,8 @@ describe("the WeChat promotion views in the browser", () => {
     await screenshot(w.page, "test-results/weixin-side-button.png");
     await tap(w.page, button.world.x, button.world.y);
     await w.page.waitForTimeout(500);
-    expect((await node(w.page, "node_navigateGroup/NavigateGroupIconBtn"))!.world).toBeTruthy();
+    // The button waits hidden while the strip is out.
+    expect((await node(w.page, "node_navigateGroup/NavigateGroupIconBtn"))!.active).toBe(false);
     const icons = await call<Array<{ x: number; y: number }>>(w.page, "icons");
     expect(icons).toHaveLength(6);
     await screenshot(w.page, "test-results/weixin-side-list.png");
