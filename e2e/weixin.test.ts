@@ -8,6 +8,7 @@ import { useBrowser } from "./kit/useBrowser";
 const browser = useBrowser();
 
 interface Info {
+  active: boolean;
   world: { x: number; y: number };
   width: number;
   height: number;
