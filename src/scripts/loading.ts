@@ -8,6 +8,7 @@ import { reportEvent } from "./AdSDK/reportEventData";
 import { common } from "./common/common";
 import { addCount } from "./conf_data/counts";
 import { scenes } from "./conf_data/mainConfig";
+import { restorePowerUpSeconds } from "./conf_data/powerUpSeconds";
 import { readStoredGuoqingReward, readStoredUser } from "./conf_data/storedRecords";
 import { dayStampOf, newUserInfo, timeStampOf } from "./conf_data/userInfo";
 import { applyCollisionGroups } from "./fighters/collisionGroups";
@@ -155,6 +156,7 @@ export class loading extends Component {
     if (reward) D.guoqingReward = reward;
     D.guoqingReward = nationalDayState(D.guoqingReward, today.month + 1, today.date);
     log.log("国庆活动", D.guoqingReward);
+    restorePowerUpSeconds();
 
     const stored = readStoredUser();
     if (stored) {

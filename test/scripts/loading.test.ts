@@ -137,6 +137,12 @@ describe("start-up step", () => {
     expect(s.log.has("国庆活动 [false,1,0]")).toBe(true);
   });
 
+  it("puts back the power-up seconds granted before the app was closed", () => {
+    storage.setItem("powerUpSeconds", JSON.stringify({ bigBullet: 120, infiniteBullet: 200 }));
+    launch({ at: JUNE_10 }).game.step();
+    expect([D.bigBulletCountDown, D.infiniteBlt_CountDown]).toEqual([120, 200]);
+  });
+
   it("goes on with a new record when the stored one is unreadable, keeping its text", () => {
     const memory = new MemoryStorage({ userInfo: "{not json" });
     setStorage(memory);

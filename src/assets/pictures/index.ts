@@ -18,6 +18,7 @@ import {
 import { LOGO_SIZE, logoArt } from "./logos";
 import { PictureBook, type FrameAsset } from "./registry";
 import { addSkinPictures } from "./skins";
+import { addUiPictures } from "../ui/pictures";
 
 export { PictureBook };
 export type { AtlasAsset, FrameAsset, PictureAsset } from "./registry";
@@ -79,5 +80,6 @@ export function buildPictureBook(): PictureBook {
   book.picture(PICTURES.particleDot, 32, 32, drawParticleDot);
   book.picture(PICTURES.toastPanel, 480, 84, drawToastPanel);
   book.picture(PICTURES.muzzleFlash, 90, 50, drawMuzzleFlash);
+  addUiPictures(book);
   return book;
 }

@@ -18,7 +18,8 @@ const ALIGN = ["left", "center", "right"] as const;
 
 /**
  * A label: the lines the component broke, in its font at its drawn size, aligned in the node's
- * box; text of a CLAMP label is cut at the box. Drawn white and tinted with the node's colour.
+ * box; text of a CLAMP label is cut at the box. Drawn white and tinted with the node's colour, or,
+ * with an outline, drawn in the node's colour with the outline's stroke.
  */
 export function labelView(label: Label, ctx: ViewContext): ComponentView {
   const display = new Container();
@@ -38,15 +39,20 @@ export function labelView(label: Label, ctx: ViewContext): ComponentView {
       text.text = content;
       text.visible = content.length > 0;
       const align = ALIGN[label.horizontalAlign] ?? "center";
+      // An outlined text is drawn in its colours (a tint would darken the stroke too).
+      const outline = label.outlineColor && label.outlineWidth > 0 ? label.outlineColor : null;
       text.style = {
         fontFamily: [label.fontFamily, ...CJK_FALLBACK_FONTS],
         fontSize: Math.max(1, label.actualFontSize),
         fontWeight: label.isBold ? "bold" : "normal",
         lineHeight: label.actualLineHeight,
         align,
-        fill: 0xffffff,
+        fill: outline ? node.color.toRGBValue() : 0xffffff,
+        ...(outline && {
+          stroke: { color: outline.toRGBValue(), width: label.outlineWidth, join: "round" as const },
+        }),
       };
-      text.tint = node.color.toRGBValue();
+      text.tint = outline ? 0xffffff : node.color.toRGBValue();
       const { xMin: l, yMin: b, xMax: r, yMax: t } = node.getLocalRect();
       const tw = text.width;
       const th = label.lines.length * label.actualLineHeight;
