@@ -56,3 +56,28 @@ describe("the Android host stand-in in the browser", () => {
     expect(w.errors).toEqual([]);
   });
 });
+
+describe("the quick-game host stand-in in the browser", () => {
+  let w: WatchedPage;
+  beforeAll(async () => {
+    w = await openPage(browser(), inject("baseUrl") + "/e2e/pages/hosts.html");
+    await w.page.waitForFunction(() => (window as any).__hosts !== undefined);
+  });
+  afterAll(() => w.page.context().close());
+
+  const events = () => w.page.evaluate(() => (window as any).__hosts.qgEvents as string[]);
+
+  it("shows a video the player can close early, an interstitial and a closable banner", async () => {
+    await w.page.evaluate(() => (window as any).__hosts.qgVideo());
+    await w.page.click("#host-ad-close");
+    await w.page.waitForSelector("#host-ad-overlay", { state: "detached" });
+    await w.page.evaluate(() => (window as any).__hosts.qgInters());
+    await w.page.click("#host-ad-finish");
+    await w.page.evaluate(() => (window as any).__hosts.qgBanner());
+    await w.page.waitForSelector("#host-banner-overlay");
+    await w.page.click("#host-banner-close");
+    await w.page.waitForSelector("#host-banner-overlay", { state: "detached" });
+    expect(await events()).toEqual(["video false", "inters closed", "banner closed"]);
+    expect(w.errors).toEqual([]);
+  });
+});

@@ -2,7 +2,7 @@
 import config, { Platform, applyBuildConfig } from "./config/config";
 import { installBrowserHosts } from "./hosts/browserHosts";
 import { bootBrowser, bootOrReport, runFirstScene } from "./engine/runtime/browser";
-import { sdkSettings } from "./scripts/AdSDK/config/sdkSettings";
+import { sdkSettings, setSdkSettings } from "./scripts/AdSDK/config/sdkSettings";
 
 // The game's assets register its scenes, prefabs, pictures and sounds when this module loads.
 import.meta.glob("./assets/index.ts", { eager: true });
@@ -12,6 +12,8 @@ export const FIRST_SCENE = "loading";
 
 bootOrReport(async () => {
   await bootBrowser();
+  // The page's own server plays the SDK's picture host.
+  setSdkSettings({ pictureHost: window.location.origin });
   installBrowserHosts(Platform[config.platform], {
     cloudBaseUrl: sdkSettings.serverBaseUrl,
     pictureHost: sdkSettings.pictureHost,

@@ -1,27 +1,26 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { build, preview } from "vite";
 import { ROOT } from "./server";
 
 /**
- * Builds the production bundle into a scratch folder and serves it on a free loopback port.
- * `settings` are build settings ("VITE_CHANNEL_ID"...) for this build only.
+ * Builds the production bundle into a scratch folder and serves it on a free loopback port. The
+ * build settings (`VITE_CHANNEL_ID`…) are read from a scratch `.env`, as `npm run build` reads them
+ * from the environment or the project's own.
  */
 export async function serveProductionBuild(
   settings: Readonly<Record<string, string>> = {},
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const outDir = mkdtempSync(path.join(tmpdir(), "dist-"));
-  const before = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, settings);
-  try {
-    await build({ root: ROOT, logLevel: "silent", build: { outDir, emptyOutDir: true } });
-  } finally {
-    for (const [k, v] of Object.entries(before)) {
-      if (v === undefined) delete process.env[k];
-      else process.env[k] = v;
-    }
-  }
+  const envDir = mkdtempSync(path.join(tmpdir(), "env-"));
+  writeFileSync(
+    path.join(envDir, ".env"),
+    Object.entries(settings)
+      .map(([k, v]) => `${k}=${v}\n`)
+      .join(""),
+  );
+  await build({ root: ROOT, envDir, logLevel: "silent", build: { outDir, emptyOutDir: true } });
   const server = await preview({
     root: ROOT,
     logLevel: "silent",
@@ -35,6 +34,7 @@ export async function serveProductionBuild(
     close: async () => {
       await server.close();
       rmSync(outDir, { recursive: true, force: true });
+      rmSync(envDir, { recursive: true, force: true });
     },
   };
 }

@@ -89,6 +89,56 @@ function button(text: string, id: string): HTMLButtonElement {
   return b;
 }
 
+const BANNER_ID = "host-banner-overlay";
+
+/**
+ * A host banner along the bottom of the page, over the game, with a close cross; `closed` runs when
+ * the player closes it. Showing a banner replaces the one that is up.
+ */
+export function showBannerOverlay(title: string, closed: () => void): void {
+  hideBannerOverlay();
+  const root = document.createElement("div");
+  root.id = BANNER_ID;
+  Object.assign(root.style, {
+    position: "fixed",
+    left: "0",
+    right: "0",
+    bottom: "0",
+    height: "56px",
+    zIndex: "900",
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    background: "linear-gradient(#3a3f4a, #1a1c22)",
+    color: "#f2c14e",
+    font: "16px 'Microsoft YaHei', 'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif",
+  });
+  root.textContent = title;
+  const close = document.createElement("button");
+  close.id = "host-banner-close";
+  close.textContent = "×";
+  Object.assign(close.style, {
+    position: "absolute",
+    right: "6px",
+    top: "6px",
+    width: "24px",
+    height: "24px",
+    border: "none",
+    borderRadius: "12px",
+    cursor: "pointer",
+  });
+  close.addEventListener("click", () => {
+    hideBannerOverlay();
+    closed();
+  });
+  root.append(close);
+  document.body.append(root);
+}
+
+export function hideBannerOverlay(): void {
+  document.getElementById(BANNER_ID)?.remove();
+}
+
 const CHOICE_ID = "host-choice-overlay";
 
 /**

@@ -19,6 +19,8 @@ import { LOGO_SIZE, logoArt } from "./logos";
 import { PictureBook, type FrameAsset } from "./registry";
 import { addSkinPictures } from "./skins";
 import { addUiPictures } from "../ui/pictures";
+import { addSupplyPictures } from "./supplies";
+import { addWeaponPictures } from "./weapons";
 
 export { PictureBook };
 export type { AtlasAsset, FrameAsset, PictureAsset } from "./registry";
@@ -72,6 +74,8 @@ export function buildPictureBook(): PictureBook {
     armors.map((a) => frameOf(armorArt, a.url, a.url)),
   );
   addSkinPictures(book);
+  addWeaponPictures(book);
+  addSupplyPictures(book);
   for (const l of logoArt) book.picture(PICTURES.logo(l.name), LOGO_SIZE[0], LOGO_SIZE[1], l.draw);
   book.picture(PICTURES.loadingBackground, 720, 1280, drawLoadingBackground);
   book.picture(PICTURES.barTrack, BAR_SIZE[0], BAR_SIZE[1], drawBarTrack);

@@ -13,6 +13,7 @@ import {
   roundBox,
   vgrad,
 } from "../pictures/pen";
+import type { RemotePictureBook } from "./book";
 
 /** The folder of the promotion panels' pictures on the SDK's picture host. */
 export const NAVIGATE_FOLDER = "Navigate";
@@ -20,11 +21,6 @@ export const NAVIGATE_FOLDER = "Navigate";
 export const PROMOTED_ICON_FOLDER = "Navigate/Game";
 /** Promoted-game icons the picture host has ("0.png" to "9.png"). */
 export const PROMOTED_ICON_COUNT = 10;
-
-/** Where a picture set adds its pictures: a folder of the picture host, a file, a size and a drawing. */
-export interface PictureShelf {
-  add(folder: string, file: string, width: number, height: number, draw: Draw): void;
-}
 
 const ORANGE = "#ff8a2a";
 const YELLOW = "#ffd23f";
@@ -188,9 +184,9 @@ function gameIcon(i: number): Draw {
 }
 
 /** Adds the promotion panels' pictures and the promoted games' icons. */
-export function addNavigatePictures(shelf: PictureShelf): void {
+export function addNavigatePictures(book: RemotePictureBook): void {
   const add = (file: string, w: number, h: number, draw: Draw) =>
-    shelf.add(NAVIGATE_FOLDER, `${file}.png`, w, h, draw);
+    book.add(NAVIGATE_FOLDER, `${file}.png`, w, h, draw);
   add("NavigateIconBg", 200, 240, iconBg);
   add("NavigateIconMask", 200, 200, iconMask);
   add("NavigateIconMoreGame", 180, 46, moreGames);
@@ -211,5 +207,5 @@ export function addNavigatePictures(shelf: PictureShelf): void {
   add("NavigateIntersButton", 436, 155, intersButton);
   add("NavigateIntersClose", 64, 64, intersClose);
   for (let i = 0; i < PROMOTED_ICON_COUNT; i++)
-    shelf.add(PROMOTED_ICON_FOLDER, `${i}.png`, 160, 160, gameIcon(i));
+    book.add(PROMOTED_ICON_FOLDER, `${i}.png`, 160, 160, gameIcon(i));
 }

@@ -46,7 +46,7 @@ const inset = (left: number, top = left, right = left, bottom = top): Insets => 
 });
 
 /** The popup body: paper on a darker rim that is deeper at the bottom, in the ink outline. */
-const drawPanel: Draw = (pen, w, h) => {
+export const drawPanel: Draw = (pen, w, h) => {
   roundBox(pen, 3, 3, w - 6, h - 6, 40);
   paint(pen, PALETTE.paperShade, 6);
   roundBox(pen, 12, 12, w - 24, h - 32, 30);
@@ -54,7 +54,7 @@ const drawPanel: Draw = (pen, w, h) => {
 };
 
 /** The title band across the top of a panel. */
-const drawHeader: Draw = (pen, w, h) => {
+export const drawHeader: Draw = (pen, w, h) => {
   roundBox(pen, 3, 3, w - 6, h - 6, 30);
   paint(pen, vgrad(pen, 0, h, PALETTE.header, PALETTE.headerShade), 5);
   gloss(pen, 18, 12, w - 36, (h - 24) * 0.3, 0.3);
@@ -80,7 +80,7 @@ const drawDim: Draw = (pen, w, h) => {
 };
 
 /** A raised button face: a darker lip below, a lighter top and a gloss stripe. */
-function buttonFace(face: string): Draw {
+export function buttonFace(face: string): Draw {
   return (pen, w, h) => {
     roundBox(pen, 3, 12, w - 6, h - 15, 34);
     paint(pen, darken(face, 0.35), 5);

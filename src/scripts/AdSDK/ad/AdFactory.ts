@@ -7,13 +7,15 @@ import { BlankAd } from "./BlankAd";
 import type { AdapterClass } from "./neutralAdapter";
 import { notYetBuiltAdapter } from "./notYetBuilt";
 import { WeixinAd } from "./WeixinAd";
+import { withPrivacyAgreement } from "./privacyAdapter";
+import { TestAd } from "./TestAd";
 
 /** The adapter class of every channel name. */
 export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
-  oppo: notYetBuiltAdapter("OppoAd"),
-  vivo: notYetBuiltAdapter("VivoAd"),
+  oppo: notYetBuiltAdapter("OppoAd", withPrivacyAgreement("OPPO")),
+  vivo: notYetBuiltAdapter("VivoAd", withPrivacyAgreement("VIVO")),
   tiktok: notYetBuiltAdapter("TiktokAd"),
-  tencentqq: notYetBuiltAdapter("TencentqqAd"),
+  tencentqq: notYetBuiltAdapter("TencentqqAd", withPrivacyAgreement("QQ")),
   weixin: WeixinAd,
   kwai: notYetBuiltAdapter("KwaiAd"),
   huawei: notYetBuiltAdapter("HuaweiAd"),
@@ -24,7 +26,7 @@ export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
   androidAbroad: AndroidAbroadAd,
   androidRZ: AndroidRZAd,
   ios: notYetBuiltAdapter("IosAd"),
-  test: notYetBuiltAdapter("TestAd"),
+  test: TestAd,
   blank: BlankAd,
 };
 

@@ -8,7 +8,7 @@ import {
   view,
   type TimerHandle,
 } from "../../../engine/platform";
-import { sdkSettings } from "../config/sdkSettings";
+import { pictureUrl } from "../config/sdkSettings";
 import { isGoodAnswer, ServerCenter } from "../server/ServerCenter";
 import CheckConfig from "../utils/CheckConfig";
 import GetConfig from "../utils/GetConfig";
@@ -61,12 +61,9 @@ export const NAVIGATE_PICTURES = {
 type NavigatePictures = typeof NAVIGATE_PICTURES;
 export type NavigatePictureName = NavigatePictures[keyof NavigatePictures][number];
 
-/** Where the panels' pictures lie on the SDK's picture host. */
-export const NAVIGATE_PICTURE_PATH = "/Other/SDK/SDKImage4/Navigate/";
-
-/** The address of one panel picture on the picture host of the settings. */
+/** The address of one panel picture on the SDK's picture host. */
 export function navigatePictureUrl(name: NavigatePictureName): string {
-  return sdkSettings.pictureHost.replace(/\/+$/, "") + NAVIGATE_PICTURE_PATH + name + ".png";
+  return pictureUrl(`Navigate/${name}.png`);
 }
 
 /** Milliseconds between the banner's readiness checks. */

@@ -5,7 +5,17 @@ import { installWeixinHost, type WeixinHostStandIn } from "../../../../../src/ho
 import { AdFactory } from "../../../../../src/scripts/AdSDK/ad/AdFactory";
 import { applyAdConfig } from "../../../../../src/scripts/AdSDK/ad/AdSettings";
 import { VIDEO_RECOVERY_MS } from "../../../../../src/scripts/AdSDK/ad/RewardedVideo";
-import { AD_RETRY_MS, BANNER_CHECK_MS, WeixinAd } from "../../../../../src/scripts/AdSDK/ad/WeixinAd";
+import {
+  AD_RETRY_MS,
+  BANNER_CHECK_MS,
+  NAVIGATE_PICTURES,
+  navigatePictureUrl,
+  WeixinAd,
+} from "../../../../../src/scripts/AdSDK/ad/WeixinAd";
+import { readPushGameList } from "../../../../../src/scripts/AdSDK/ad/weixin/pushGames";
+import { sdkSettings } from "../../../../../src/scripts/AdSDK/config/sdkSettings";
+import { remotePictureBook } from "../../../../../src/assets/remotePictures";
+import { weixinDemoPushGames } from "../../../../../src/hosts/weixin/demoCloud";
 import { SERVER_PATHS } from "../../../../../src/scripts/AdSDK/config/ServerUrlConfig";
 import { OrvAd } from "../../../../../src/scripts/AdSDK/OrvAd";
 import { answer, freshSdkRun, recordLog } from "../../kit";
@@ -293,6 +303,19 @@ describe("opening a promoted game", () => {
 });
 
 describe("loading the promoted games", () => {
+  it("the picture host has every picture the panels and the demo's promoted games ask for", () => {
+    const book = remotePictureBook();
+    const urls = [
+      ...Object.values(NAVIGATE_PICTURES)
+        .flat()
+        .map((name) => navigatePictureUrl(name)),
+      ...weixinDemoPushGames(sdkSettings.pictureHost).map((g) => g.pushGameIcon as string),
+    ];
+    expect(urls).toHaveLength(28);
+    for (const url of urls) expect(book.get(new URL(url).pathname), url).toBeDefined();
+    expect(readPushGameList(weixinDemoPushGames(sdkSettings.pictureHost))).toHaveLength(10);
+  });
+
   it("without a good download, or with a picture of a set missing, the panels stay off", () => {
     recordLog();
     const down = loadedWeixin(null, {
