@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
-import config, { Platform, applyBuildConfig } from "./config/config";
+import config, { Platform } from "./config/config";
+import { applyBuildConfig } from "./scripts/AdSDK/config/sdkHandover";
 import { installBrowserHosts } from "./hosts/browserHosts";
 import { bootBrowser, bootOrReport, runFirstScene } from "./engine/runtime/browser";
 import { sdkSettings, setSdkSettings } from "./scripts/AdSDK/config/sdkSettings";
