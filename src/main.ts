@@ -2,6 +2,7 @@
 import config, { Platform } from "./config/config";
 import { applyBuildConfig } from "./scripts/AdSDK/config/sdkHandover";
 import { installBrowserHosts } from "./hosts/browserHosts";
+import GetConfig from "./scripts/AdSDK/utils/GetConfig";
 import { bootBrowser, bootOrReport, runFirstScene } from "./engine/runtime/browser";
 import { sdkSettings, setSdkSettings } from "./scripts/AdSDK/config/sdkSettings";
 
@@ -15,10 +16,10 @@ bootOrReport(async () => {
   await bootBrowser();
   // The page's own server plays the SDK's picture host.
   setSdkSettings({ pictureHost: window.location.origin });
-  installBrowserHosts(Platform[config.platform], {
+  applyBuildConfig();
+  installBrowserHosts(Platform[config.platform], GetConfig.getChannelName(), {
     cloudBaseUrl: sdkSettings.serverBaseUrl,
     pictureHost: sdkSettings.pictureHost,
   });
-  applyBuildConfig();
   runFirstScene(FIRST_SCENE);
 });

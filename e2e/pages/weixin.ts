@@ -26,7 +26,7 @@ await startTestPage("weixin", (canvas) => {
   });
 });
 setSdkSettings({ pictureHost: location.origin });
-installBrowserHosts("wechat", {
+installBrowserHosts("wechat", "weixin", {
   cloudBaseUrl: sdkSettings.serverBaseUrl,
   pictureHost: sdkSettings.pictureHost,
 });
