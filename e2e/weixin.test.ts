@@ -6,6 +6,7 @@ import { serveProductionBuild } from "./kit/production";
 import { useBrowser } from "./kit/useBrowser";
 
 const browser = useBrowser();
+const SHOTS = process.env.E2E_SHOTS_DIR ?? "test-results";
 
 interface Info {
   active: boolean;
@@ -44,7 +45,7 @@ describe("the WeChat promotion views in the browser", () => {
     const plain = await colourAt(w.page, before, 150, 1000);
     await call(w.page, "icon");
     await w.page.waitForTimeout(300);
-    const img = await screenshot(w.page, "test-results/weixin-icon.png");
+    const img = await screenshot(w.page, `${SHOTS}/weixin-icon.png`);
     expect(await colourAt(w.page, img, 150, 1000)).not.toEqual(plain);
     await tapNode(w.page, "node_navigateIcon");
     expect(await answerNavigate(w.page, false)).toMatch(/wxdemo\d{4}/);
@@ -57,14 +58,14 @@ describe("the WeChat promotion views in the browser", () => {
     const button = (await node(w.page, "node_navigateGroup/NavigateGroupIconBtn"))!;
     expect(button.width).toBe(160);
     expect(button.world.x).toBeCloseTo(640, 0);
-    await screenshot(w.page, "test-results/weixin-side-button.png");
+    await screenshot(w.page, `${SHOTS}/weixin-side-button.png`);
     await tap(w.page, button.world.x, button.world.y);
     await w.page.waitForTimeout(500);
     // The button waits hidden while the strip is out.
     expect((await node(w.page, "node_navigateGroup/NavigateGroupIconBtn"))!.active).toBe(false);
     const icons = await call<Array<{ x: number; y: number }>>(w.page, "icons");
     expect(icons).toHaveLength(6);
-    await screenshot(w.page, "test-results/weixin-side-list.png");
+    await screenshot(w.page, `${SHOTS}/weixin-side-list.png`);
     const middle = icons.reduce((a, b) => (Math.abs(b.y - 720) < Math.abs(a.y - 720) ? b : a));
     await tap(w.page, middle.x, middle.y);
     expect(await answerNavigate(w.page, true)).toMatch(/wxdemo\d{4}/);
@@ -76,14 +77,14 @@ describe("the WeChat promotion views in the browser", () => {
     const grid = (await node(w.page, "node_navigateSettle"))!;
     expect(grid.width).toBeCloseTo(648, 0);
     await w.page.waitForTimeout(200);
-    await screenshot(w.page, "test-results/weixin-settle-1.png");
+    await screenshot(w.page, `${SHOTS}/weixin-settle-1.png`);
     await tapNode(w.page, "node_navigateSettle/IconNode/NavigateSettleIconMask/icon");
     await answerNavigate(w.page, false);
     await call(w.page, "hideAll");
     await call(w.page, "settle", 2);
     await w.page.waitForTimeout(200);
     expect((await node(w.page, "node_navigateSettle"))!.width).toBe(720);
-    await screenshot(w.page, "test-results/weixin-settle-2.png");
+    await screenshot(w.page, `${SHOTS}/weixin-settle-2.png`);
     await call(w.page, "hideAll");
   });
 
@@ -92,7 +93,7 @@ describe("the WeChat promotion views in the browser", () => {
     const plain = brightness(await colourAt(w.page, before, 40, 60));
     await call(w.page, "inters");
     await w.page.waitForTimeout(200);
-    const img = await screenshot(w.page, "test-results/weixin-inters.png");
+    const img = await screenshot(w.page, `${SHOTS}/weixin-inters.png`);
     expect(brightness(await colourAt(w.page, img, 40, 60))).toBeLessThan(plain * 0.5 + 1);
     await tapNode(w.page, "node_navigateInters/totalNode/NavigateIntersButton");
     expect(await answerNavigate(w.page, false)).toMatch(/wxdemo\d{4}/);
@@ -104,7 +105,7 @@ describe("the WeChat promotion views in the browser", () => {
     await call(w.page, "errBanner");
     await w.page.waitForFunction(() => !!(window as any).__engine.node("node_errBanner"));
     await w.page.waitForTimeout(200);
-    await screenshot(w.page, "test-results/weixin-bonus-banner.png");
+    await screenshot(w.page, `${SHOTS}/weixin-bonus-banner.png`);
     const claim = (await node(w.page, "node_errBanner/card/claimButton"))!;
     await tap(w.page, claim.world.x, claim.world.y);
     await tap(w.page, claim.world.x, claim.world.y);
@@ -155,7 +156,7 @@ describe("the production build for the WeChat channel", () => {
     const button = (await node(w.page, "node_navigateGroup/NavigateGroupIconBtn"))!;
     await tap(w.page, button.world.x, button.world.y);
     await w.page.waitForTimeout(500);
-    await screenshot(w.page, "test-results/weixin-production-side-list.png");
+    await screenshot(w.page, `${SHOTS}/weixin-production-side-list.png`);
     const strip = await engine<Info | null>(w.page, "node", "node_navigateGroup/NavigateGroupListRight");
     expect(strip?.width).toBeGreaterThan(0);
     // The strip's third game sits in the middle of its clip, right of the screen's centre.
@@ -179,7 +180,7 @@ describe("the production build for the WeChat channel", () => {
     await w.page.waitForFunction(() => !!(window as any).__engine.node("node_errBanner/card/claimButton"));
     // The notice of the battle scene that is not built yet lies over the page's centre.
     await w.page.evaluate(() => document.getElementById("engine-notice")?.remove());
-    await screenshot(w.page, "test-results/weixin-production-bonus-banner.png");
+    await screenshot(w.page, `${SHOTS}/weixin-production-bonus-banner.png`);
     const claim = (await node(w.page, "node_errBanner/card/claimButton"))!;
     await tap(w.page, claim.world.x, claim.world.y);
     await tap(w.page, claim.world.x, claim.world.y);
