@@ -653,20 +653,21 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
     if (!ticket) return;
     this.videoTicket = ticket;
     log.log(TAG, "WX showVideo==================");
+    this.video.expectStart(ticket);
+    const started = () => this.video.started(ticket);
+    const failed = (err: unknown) => {
+      started();
+      this.videoFailed(err);
+    };
     // A first show can fail on a stale video: load once more and try again.
     settle(
       () => ad.show(),
-      () => {},
+      started,
       () =>
         settle(
           () => ad.load(),
-          () =>
-            settle(
-              () => ad.show(),
-              () => {},
-              (err) => this.videoFailed(err),
-            ),
-          (err) => this.videoFailed(err),
+          () => settle(() => ad.show(), started, failed),
+          failed,
         ),
     );
   }

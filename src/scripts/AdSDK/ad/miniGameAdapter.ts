@@ -69,8 +69,6 @@ export function miniGameAdapter(
 export const BANNER_CHECK_MS = 5000;
 /** Wait before a rewarded video that failed to load is loaded again. */
 export const VIDEO_RELOAD_MS = 10_000;
-/** A video whose show the host neither starts nor refuses within this time counts as not watched. */
-export const VIDEO_START_LIMIT_MS = 5000;
 
 /** The host window, for placing banners and blocks. */
 export function hostWindow(host: MiniGameHost): { width: number; height: number } {
@@ -377,19 +375,15 @@ export function withRewardedVideo<B extends MiniGameClass>(Base: B) {
       }
       this.videoStarted();
       this.loadSucc_Video = false;
-      const limit = setTimeout(() => {
-        if (run.request.current !== ticket) return;
-        log.warn("TolvaneSDK", this.label, "激励视频未开始播放; counted as not watched");
-        run.request.finish(false, ticket);
-      }, VIDEO_START_LIMIT_MS);
+      run.request.expectStart(ticket);
       const started = () => {
-        clearTimeout(limit);
+        run.request.started(ticket);
         if (run.request.current === ticket) run.playing = ticket;
       };
       hostPromise(() => ad.show())
         .catch(() => hostPromise(() => ad.load?.()).then(() => hostPromise(() => ad.show())))
         .then(started, (err) => {
-          clearTimeout(limit);
+          run.request.started(ticket);
           log.log("TolvaneSDK", this.label, "激励视频展示失败:", hostError(err));
           if (run.request.current === ticket) run.request.finish(false, ticket);
           this.reloadVideo(VIDEO_RELOAD_MS);

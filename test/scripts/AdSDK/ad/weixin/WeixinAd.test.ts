@@ -4,7 +4,7 @@ import { SeededRandom, setHostApi, setRandomSource, useFakeTime } from "../../..
 import { installWeixinHost, type WeixinHostStandIn } from "../../../../../src/hosts/weixin/WeixinHost";
 import { AdFactory } from "../../../../../src/scripts/AdSDK/ad/AdFactory";
 import { applyAdConfig } from "../../../../../src/scripts/AdSDK/ad/AdSettings";
-import { VIDEO_RECOVERY_MS } from "../../../../../src/scripts/AdSDK/ad/RewardedVideo";
+import { VIDEO_RECOVERY_MS, VIDEO_START_LIMIT_MS } from "../../../../../src/scripts/AdSDK/ad/RewardedVideo";
 import {
   AD_RETRY_MS,
   BANNER_CHECK_MS,
@@ -151,9 +151,21 @@ describe("host ads", () => {
 
 describe("the rewarded video answers exactly once", () => {
   type Step =
-    "ended" | "early" | "noRecord" | "oddRecord" | "error" | "hide" | "show" | "wait" | "second" | "settle";
+    | "ended"
+    | "early"
+    | "noRecord"
+    | "oddRecord"
+    | "error"
+    | "hide"
+    | "show"
+    | "wait"
+    | "waitStart"
+    | "second"
+    | "settle";
   // Host event orders; the answers the first caller gets, then a second caller's.
-  const table: Array<[string, Step[], boolean[], boolean[]?, ("reject" | "rejectTwice" | "throw")?]> = [
+  const table: Array<
+    [string, Step[], boolean[], boolean[]?, ("reject" | "rejectTwice" | "throw" | "hang")?]
+  > = [
     ["watched to the end", ["ended"], [true]],
     ["closed early", ["early"], [false]],
     ["an old host closes with nothing", ["noRecord"], [true]],
@@ -164,6 +176,8 @@ describe("the rewarded video answers exactly once", () => {
     ["both shows fail", ["settle"], [false], [], "rejectTwice"],
     ["the host throws on show", ["settle"], [false], [], "throw"],
     ["never answered, app hidden and shown", ["hide", "show", "wait"], [false]],
+    ["a show the host never starts, then a late close", ["waitStart", "ended"], [false], [], "hang"],
+    ["a started video may play past the start wait", ["settle", "waitStart", "ended"], [true]],
     ["a close after the recovery", ["hide", "show", "wait", "ended"], [false]],
     [
       "a close after the recovery and a new request",
@@ -181,6 +195,8 @@ describe("the rewarded video answers exactly once", () => {
         h.answer("RewardedVideoAd.show", () => (n++ === 0 ? Promise.reject({ errMsg: "stale" }) : undefined));
       } else if (showFails === "rejectTwice") {
         h.answer("RewardedVideoAd.show", () => Promise.reject({ errMsg: "no fill" }));
+      } else if (showFails === "hang") {
+        h.answer("RewardedVideoAd.show", () => new Promise(() => {}));
       } else if (showFails === "throw") {
         h.answer("RewardedVideoAd.show", () => {
           throw new Error("host fault");
@@ -201,6 +217,7 @@ describe("the rewarded video answers exactly once", () => {
       else if (s === "hide") game.setHidden(true);
       else if (s === "show") game.setHidden(false);
       else if (s === "wait") clock.advance(VIDEO_RECOVERY_MS);
+      else if (s === "waitStart") clock.advance(VIDEO_START_LIMIT_MS);
       else if (s === "settle") await settle();
       else if (s === "second") {
         ad.loadSucc_Video = true;
