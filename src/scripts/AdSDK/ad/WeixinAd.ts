@@ -1,13 +1,5 @@
 import type { Node } from "../../../engine/core";
-import {
-  clearTimeout,
-  getHostApi,
-  log,
-  now,
-  setTimeout,
-  view,
-  type TimerHandle,
-} from "../../../engine/platform";
+import { clearTimeout, getHostApi, log, setTimeout, view, type TimerHandle } from "../../../engine/platform";
 import { pictureUrl } from "../config/sdkSettings";
 import { isGoodAnswer, ServerCenter } from "../server/ServerCenter";
 import CheckConfig from "../utils/CheckConfig";
@@ -15,6 +7,7 @@ import GetConfig from "../utils/GetConfig";
 import LoadRes, { type RemoteTexture } from "../utils/LoadRes";
 import type { BoolCallback } from "./AdInterface";
 import { callsBack } from "./adOperations";
+import { countShownInters, intersPacingAllows } from "./intersPacing";
 import { neutralAdapter } from "./neutralAdapter";
 import { RewardedVideo } from "./RewardedVideo";
 import { hideNavigateSettle, showNavigateInters, showNavigateSettle } from "./weixin/endPanels";
@@ -183,8 +176,6 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
   node_errBanner: Node | null = null;
   /** The special banner was asked for and its banner has not shown yet. */
   private errBannerWaiting = false;
-  /** When the last interstitial showed (platform clock), none before the first. */
-  private intersShownAt: number | null = null;
   /** A refreshed banner while it loads. */
   private nextBannerAd: WxBannerAd | null = null;
   /** The ticket of the video the host is playing. */
@@ -603,28 +594,11 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
       log.log(TAG, "WX 插屏未加载完成");
       return;
     }
-    this.NUM_intersNowInterval++;
-    this.NUM_IntersNowIntervalTime =
-      this.intersShownAt === null ? 99 : Math.floor((now() - this.intersShownAt) / 1000);
-    if (this.SW_IntersBaseControl) {
-      const wanted = this.NUM_hasShowInters === 0 ? this.NUM_IntersStart : this.NUM_IntersIntervalNum;
-      if (this.NUM_intersNowInterval <= wanted) {
-        log.log(TAG, "WX 插屏间隔次数未到", this.NUM_intersNowInterval, wanted);
-        return;
-      }
-      if (this.intersShownAt !== null && this.NUM_IntersNowIntervalTime < this.NUM_IntersIntervalTime) {
-        log.log(TAG, "WX 插屏间隔时间未到", this.NUM_IntersNowIntervalTime, this.NUM_IntersIntervalTime);
-        return;
-      }
-    }
+    if (!intersPacingAllows(this, "WX")) return;
     log.log(TAG, "WX showSystemInters==================");
     settle(
       () => ad.show(),
-      () => {
-        this.NUM_hasShowInters++;
-        this.NUM_intersNowInterval = 0;
-        this.intersShownAt = now();
-      },
+      () => countShownInters(this),
       (err) => {
         log.warn(TAG, "WX 系统插屏展示错误:", errText(err));
         this.loadSucc_SystemInters = false;

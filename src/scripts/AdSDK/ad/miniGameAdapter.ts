@@ -1,4 +1,4 @@
-import { clearTimeout, log, now, random, setTimeout, type TimerHandle } from "../../../engine/platform";
+import { clearTimeout, log, random, setTimeout, type TimerHandle } from "../../../engine/platform";
 import type { AdInterface, BoolCallback } from "./AdInterface";
 import type { AdSettings } from "./AdSettings";
 import {
@@ -11,6 +11,7 @@ import {
   type HostAd,
   type MiniGameHost,
 } from "./miniGameHost";
+import { countShownInters, intersPacingAllows } from "./intersPacing";
 import { neutralAdapter, type Answers } from "./neutralAdapter";
 import { RewardedVideo } from "./RewardedVideo";
 
@@ -216,16 +217,10 @@ export function withSystemBanner<B extends MiniGameClass>(Base: B) {
   };
 }
 
-/** When the last interstitial of each adapter was shown, on the platform clock. */
-const lastInters = new WeakMap<object, number>();
-
 /**
  * The host's system interstitial, made at `createAd` under `SW_SystemInters` and loaded again
- * after each close, with the pacing of the interstitial settings: with `SW_IntersBaseControl` the
- * first `NUM_IntersStart` requests and then `NUM_IntersIntervalNum` requests after each shown one
- * are skipped, as is every request within `NUM_IntersIntervalTime` seconds of the last one, and
- * with chance `NUM_IntersDelayP` % the show waits `NUM_IntersDelayTime` seconds; always, a request
- * shows only with chance `NUM_SystemIntersP` %.
+ * after each close, under the pacing of `intersPacingAllows`; with `SW_IntersBaseControl` and
+ * chance `NUM_IntersDelayP` % a show waits `NUM_IntersDelayTime` seconds.
  */
 export function withSystemInters<B extends MiniGameClass>(Base: B) {
   return class SystemInters extends Base {
@@ -262,28 +257,12 @@ export function withSystemInters<B extends MiniGameClass>(Base: B) {
 
     /** Whether the pacing lets this request show an interstitial; a refused request is counted. */
     intersPacingAllows(): boolean {
-      const last = lastInters.get(this);
-      if (last !== undefined) this.NUM_IntersNowIntervalTime = Math.floor((now() - last) / 1000);
-      const refuse = (why: string) => {
-        this.NUM_intersNowInterval++;
-        log.log("TolvaneSDK", this.label, why);
-        return false;
-      };
-      if (this.SW_IntersBaseControl) {
-        const skip = this.NUM_hasShowInters === 0 ? this.NUM_IntersStart : this.NUM_IntersIntervalNum;
-        if (this.NUM_intersNowInterval < skip) return refuse("插屏间隔次数未到");
-        if (this.NUM_IntersNowIntervalTime < this.NUM_IntersIntervalTime) return refuse("插屏间隔时间未到");
-      }
-      if (random() * 100 >= this.NUM_SystemIntersP) return refuse("插屏概率未命中");
-      return true;
+      return intersPacingAllows(this, this.label);
     }
 
     /** Counts a shown interstitial and shows it, at once or after the configured delay. */
     requestSystemInters(): void {
-      this.NUM_hasShowInters++;
-      this.NUM_intersNowInterval = 0;
-      this.NUM_IntersNowIntervalTime = 0;
-      lastInters.set(this, now());
+      countShownInters(this);
       const delayed =
         this.SW_IntersBaseControl && this.NUM_IntersDelayTime > 0 && random() * 100 < this.NUM_IntersDelayP;
       if (delayed) setTimeout(() => this.showSystemInters(), this.NUM_IntersDelayTime * 1000);

@@ -314,6 +314,9 @@ describe("interstitials", () => {
     recordLog();
     const s = await paced({ SW_IntersBaseControl: true, NUM_IntersIntervalTime: 30 });
     expect(await requests(s, 4, 10_000)).toEqual([true, false, false, true]);
+    // Before the first interstitial there is no last one to keep a distance from.
+    const long = await paced({ SW_IntersBaseControl: true, NUM_IntersIntervalTime: 120 });
+    expect(await requests(long, 3, 60_000)).toEqual([true, false, true]);
 
     const delayed = await paced({
       SW_IntersBaseControl: true,
