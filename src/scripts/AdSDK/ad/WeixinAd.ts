@@ -129,8 +129,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
   loadSucc_SystemInters = false;
   videoAd: WxRewardedVideoAd | null = null;
   loadSucc_Video = false;
-  /** Holds the running video's callback and answers it exactly once. */
-  readonly video = new RewardedVideo("WX");
+  callback_Video: BoolCallback | null = null;
   timeout_videoLoadErr: TimerHandle | null = null;
   nativeAd: WxCustomAd | null = null;
   param_nativeIcon: { x: number; y: number; width?: number; height?: number } = { x: 0, y: 0 };
@@ -180,6 +179,8 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
   private nextBannerAd: WxBannerAd | null = null;
   /** The ticket of the video the host is playing. */
   private videoTicket = 0;
+  /** Holds the running video's callback and answers it exactly once. */
+  private readonly video = new RewardedVideo("WX");
 
   private get wx(): WxApi | undefined {
     return getHostApi<WxApi>("wx");
@@ -623,9 +624,19 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
       if (typeof callback === "function") callback(false);
       return;
     }
-    const ticket = this.video.begin(callback);
+    if (typeof callback !== "function") {
+      this.video.begin(callback);
+      return;
+    }
+    let ticket = 0;
+    ticket = this.video.begin((watched) => {
+      // A refused second request is answered inside `begin`, before it has a ticket.
+      if (ticket !== 0) this.callback_Video = null;
+      callback(watched);
+    });
     if (!ticket) return;
     this.videoTicket = ticket;
+    this.callback_Video = callback;
     log.log(TAG, "WX showVideo==================");
     this.video.expectStart(ticket);
     const started = () => this.video.started(ticket);

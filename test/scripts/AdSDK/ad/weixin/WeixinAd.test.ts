@@ -51,6 +51,31 @@ it("the factory makes the WeChat adapter for channel weixin", () => {
   expect(AdFactory.produceAD()).toBeInstanceOf(WeixinAd);
 });
 
+it("starts with its run-time state after the settings, in order, and no list of games yet", () => {
+  const ad = new WeixinAd();
+  const state = Object.keys(ad).slice(42);
+  expect(state.slice(0, state.indexOf("AdGroup") + 1)).toEqual(
+    (
+      "NUM_hasShowInters NUM_intersNowInterval NUM_IntersNowIntervalTime NUM_IntersNowToAddDesktop " +
+      "bannerAd loadSucc_SystemBanner loadSucc_Banner hasShowBanner interval_updateBanner " +
+      "timeout_checkBannerLoadSucc NUM_CheckBannerLoadSucc NUM_MaxCheckBannerLoadSucc NUM_BannerClose " +
+      "timeout_againLoadBanner systemIntersAd loadSucc_SystemInters " +
+      "videoAd loadSucc_Video callback_Video timeout_videoLoadErr " +
+      "nativeAd param_nativeIcon loadSucc_NativeIcon isShow_NativeIcon timeout_updateNativeIcon " +
+      "blockAd loadSucc_Block param_block timeout_updateBlock " +
+      "navigateIconRes loadSucc_NavigateIcon navigateGroupRes loadSucc_NavigateGroup " +
+      "navigateSettleRes loadSucc_NavigateSettle pushGameListIconTexture loadSucc_PushGameList " +
+      "isShow_NavigateIcon isShow_NavigateGroup isShow_NavigateSettle isShow_NavigateSettle1 " +
+      "node_navigateIcon node_navigateGroup node_navigateSettle interval_updateNavigateIcon " +
+      "timeout_hideNavigateGroupIcon nodeArr_NavigateGroupGetIcon " +
+      "nativeMoreGrid loadSucc_NativeMoreGrid timeout_LoadNativeMoreGrid " +
+      "isShow_NavigateInters node_navigateInters navigateIntersRes loadSucc_NavigateInters AdGroup"
+    ).split(" "),
+  );
+  expect(ad.pushGameList).toBeNull();
+  expect(ad.param_block).toEqual({ type: "white", blockSize: 5, blockX: 0, blockY: 0 });
+});
+
 describe("host ads", () => {
   it("makes one host object per switched-on kind with a usable slot id, and none without the host", () => {
     const { host, ad } = withAds({ ...CONFIG, SW_SystemInters: false, ID_Native: "adunit icon" });
@@ -207,6 +232,7 @@ describe("the rewarded video answers exactly once", () => {
     const a = vi.fn();
     const b = vi.fn();
     ad.showVideo(a);
+    expect(ad.callback_Video).toBe(a);
     const video = host.lastAd("RewardedVideoAd");
     for (const s of steps) {
       if (s === "ended") video.emitClose({ isEnded: true });
@@ -227,6 +253,7 @@ describe("the rewarded video answers exactly once", () => {
     await settle();
     expect(a.mock.calls.map((c) => c[0])).toEqual(first);
     expect(b.mock.calls.map((c) => c[0])).toEqual(second);
+    expect(ad.callback_Video).toBeNull();
   });
 
   it("answers false at once when no video has loaded, and loads the next one after a close", () => {
