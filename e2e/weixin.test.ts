@@ -132,30 +132,38 @@ describe("the production build for the WeChat channel", () => {
       VITE_PLATFORM_TYPE: "Evel",
       VITE_CHANNEL_ID: "1234161",
     });
+    // A second start: the first game has been played, so loading opens the home screen.
     w = await openPage(browser(), server.url + "/");
     await waitForEngine(w.page, "loading");
+    await w.page.waitForFunction(() => localStorage.getItem("userInfo") !== null);
+    await w.page.evaluate(() => {
+      const u = JSON.parse(localStorage.getItem("userInfo")!);
+      u.firstGame = false;
+      localStorage.setItem("userInfo", JSON.stringify(u));
+    });
+    await w.page.reload();
+    await waitForEngine(w.page, "home");
   }, 120_000);
   afterAll(async () => {
     await w?.page.context().close();
     await server?.close();
   });
 
-  it("shows the side list the home screen asks for; a tap opens it and a game tap asks to open that game", async () => {
-    // What the home screen and the battle do when they start: hide, then ask until it may show.
+  it("the home screen shows the side list; a tap opens it and a game tap asks to open that game", async () => {
     await w.page.waitForFunction(
-      () => {
-        const sdk = (window as any).AdSDK;
-        if (!sdk) return false;
-        sdk.hideNavigateGroup();
-        sdk.getNavigateGroupCallback();
-        return !!(window as any).__engine.node("node_navigateGroup/NavigateGroupIconBtn");
-      },
+      () => !!(window as any).__engine.node("node_navigateGroup/NavigateGroupIconBtn"),
       null,
-      { timeout: 15_000, polling: 250 },
+      {
+        timeout: 15_000,
+      },
     );
     const button = (await node(w.page, "node_navigateGroup/NavigateGroupIconBtn"))!;
+    // The button is flush with the right edge at mid-height, as the home screen asks.
+    expect(button.world.x + button.width / 2).toBeCloseTo(720, 0);
     await tap(w.page, button.world.x, button.world.y);
     await w.page.waitForTimeout(500);
+    // The page's notice of the battle scene that is not built yet (the home screen preloads it).
+    await w.page.evaluate(() => document.getElementById("engine-notice")?.remove());
     await screenshot(w.page, `${SHOTS}/weixin-production-side-list.png`);
     const strip = await engine<Info | null>(w.page, "node", "node_navigateGroup/NavigateGroupListRight");
     expect(strip?.width).toBeGreaterThan(0);
@@ -178,8 +186,6 @@ describe("the production build for the WeChat channel", () => {
       });
     });
     await w.page.waitForFunction(() => !!(window as any).__engine.node("node_errBanner/card/claimButton"));
-    // The notice of the battle scene that is not built yet lies over the page's centre.
-    await w.page.evaluate(() => document.getElementById("engine-notice")?.remove());
     await screenshot(w.page, `${SHOTS}/weixin-production-bonus-banner.png`);
     const claim = (await node(w.page, "node_errBanner/card/claimButton"))!;
     await tap(w.page, claim.world.x, claim.world.y);
