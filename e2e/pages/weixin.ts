@@ -27,8 +27,7 @@ await startTestPage("weixin", (canvas) => {
 });
 setSdkSettings({ pictureHost: location.origin });
 installBrowserHosts("wechat", "weixin", {
-  cloudBaseUrl: sdkSettings.serverBaseUrl,
-  pictureHost: sdkSettings.pictureHost,
+  sdk: { cloudBaseUrl: sdkSettings.serverBaseUrl, pictureHost: sdkSettings.pictureHost },
 });
 configureBuild({ platform: Platform.wechat, platformType: PlatformType.Evel, channelId: "1234161" });
 applyBuildConfig();

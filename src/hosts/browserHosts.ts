@@ -12,6 +12,7 @@ import type { HostAdStandIn } from "./miniGame/adObjects";
 import type { MiniGameHostStandIn } from "./miniGame/miniGameHost";
 import { hideBannerOverlay, showAdOverlay, showBannerOverlay } from "./overlay";
 import { installQqHost } from "./qq/qqHost";
+import { demoNativeAnswer } from "./quickGame/demoNativeAds";
 import { installQuickGameHost, type QgAdStandIn, type QgShape } from "./quickGame/QuickGameHostStandIn";
 import { installBrowserWeixin, type SdkAddresses } from "./weixin/browserWeixin";
 
@@ -34,10 +35,17 @@ function soundThroughPage(audio: HostAudio): void {
     });
 }
 
+/** Where the quick-game host finds its native ads' pictures: a folder of `count` icons and big pictures. */
+export interface NativeCreatives {
+  folderUrl: string;
+  count: number;
+}
+
 /** Draws what the quick-game host shows over the game: videos and interstitials to finish or close, banners. */
-function quickGameOverlays(shape: QgShape): void {
+function quickGameOverlays(shape: QgShape, creatives?: NativeCreatives): void {
   const host = installQuickGameHost(shape);
   soundThroughPage(host.audio);
+  if (creatives) host.nativeAnswer = demoNativeAnswer(creatives.folderUrl, creatives.count);
   host.onShow = (ad: QgAdStandIn) => {
     switch (ad.kind) {
       case "video":
@@ -85,13 +93,21 @@ function miniGameOverlays(host: MiniGameHostStandIn): void {
   if (audio) soundThroughPage(audio);
 }
 
+/** What the page serves in the place of a host or of the SDK's cloud. */
+export interface BrowserHostServed {
+  creatives?: NativeCreatives;
+  sdk?: SdkAddresses;
+}
+
 /**
  * Installs, in the browser, the stand-in of the build's host: by the SDK channel name ("tencentqq",
  * "tiktok"...) where that names a mini-game host or iOS, else by the build's platform name
- * ("android", "vivo"...), with overlays for what the host would show over the game. `sdk` says
- * where the SDK looks for its cloud and pictures, for the hosts whose cloud is played by the page.
+ * ("android", "vivo"...), with overlays for what the host would show over the game. What the page
+ * serves in the hosts' place: the quick-game hosts' native ads (`creatives`), and for WeChat the
+ * SDK's cloud and pictures (`sdk`).
  */
-export function installBrowserHosts(platform: string, channel = "", sdk?: SdkAddresses): void {
+export function installBrowserHosts(platform: string, channel = "", served: BrowserHostServed = {}): void {
+  const { creatives, sdk } = served;
   const miniGame = Object.hasOwn(MINI_GAME_HOSTS, channel)
     ? MINI_GAME_HOSTS[channel]
     : Object.hasOwn(MINI_GAME_HOSTS, platform)
@@ -118,7 +134,7 @@ export function installBrowserHosts(platform: string, channel = "", sdk?: SdkAdd
     }
     case "oppo":
     case "vivo":
-      quickGameOverlays(platform);
+      quickGameOverlays(platform, creatives);
       break;
     case "wechat":
       if (!sdk) throw new Error("the WeChat stand-in needs the SDK's cloud and picture addresses");

@@ -1,4 +1,5 @@
 import { RemotePictureBook } from "./book";
+import { addNativeAdPictures } from "./nativeAds";
 import { addNavigatePictures } from "./navigate";
 import { addPrivacyAgreementPictures } from "./privacyAgreement";
 import { addTestAdPictures } from "./testAds";
@@ -13,6 +14,7 @@ export function remotePictureBook(): RemotePictureBook {
   book = new RemotePictureBook();
   addPrivacyAgreementPictures(book);
   addTestAdPictures(book);
+  addNativeAdPictures(book);
   addNavigatePictures(book);
   return book;
 }

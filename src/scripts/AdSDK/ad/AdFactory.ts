@@ -11,16 +11,17 @@ import { KwaiAd } from "./KwaiAd";
 import { M4399boxAd } from "./M4399boxAd";
 import type { AdapterClass } from "./neutralAdapter";
 import { notYetBuiltAdapter } from "./notYetBuilt";
-import { WeixinAd } from "./WeixinAd";
-import { withPrivacyAgreement } from "./privacyAdapter";
+import { OppoAd } from "./OppoAd";
 import { TencentqqAd } from "./TencentqqAd";
 import { TestAd } from "./TestAd";
 import { TiktokAd } from "./TiktokAd";
+import { WeixinAd } from "./WeixinAd";
+import { VivoAd } from "./VivoAd";
 
 /** The adapter class of every channel name. */
 export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
-  oppo: notYetBuiltAdapter("OppoAd", withPrivacyAgreement("OPPO")),
-  vivo: notYetBuiltAdapter("VivoAd", withPrivacyAgreement("VIVO")),
+  oppo: OppoAd,
+  vivo: VivoAd,
   tiktok: TiktokAd,
   tencentqq: TencentqqAd,
   weixin: WeixinAd,

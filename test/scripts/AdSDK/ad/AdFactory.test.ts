@@ -8,8 +8,10 @@ import { BlankAd } from "../../../../src/scripts/AdSDK/ad/BlankAd";
 import { IosAd } from "../../../../src/scripts/AdSDK/ad/IosAd";
 import { KwaiAd } from "../../../../src/scripts/AdSDK/ad/KwaiAd";
 import { M4399boxAd } from "../../../../src/scripts/AdSDK/ad/M4399boxAd";
+import { OppoAd } from "../../../../src/scripts/AdSDK/ad/OppoAd";
 import { TencentqqAd } from "../../../../src/scripts/AdSDK/ad/TencentqqAd";
 import { TiktokAd } from "../../../../src/scripts/AdSDK/ad/TiktokAd";
+import { VivoAd } from "../../../../src/scripts/AdSDK/ad/VivoAd";
 import { WeixinAd } from "../../../../src/scripts/AdSDK/ad/WeixinAd";
 import GetConfig from "../../../../src/scripts/AdSDK/utils/GetConfig";
 import { freshSdkRun, recordLog, setChannel } from "../kit";
@@ -57,6 +59,8 @@ describe("AdFactory.produceAD", () => {
       ["1234165", BilibiliAd],
       ["1234166", M4399boxAd],
       ["1234888", IosAd],
+      ["1234142", OppoAd],
+      ["1234108", VivoAd],
     ] as const;
     for (const [id, C] of cases) {
       setChannel(id);
@@ -66,10 +70,10 @@ describe("AdFactory.produceAD", () => {
 
   it("says once per run that an adapter is not built yet", () => {
     const rec = recordLog();
-    setChannel("1234142");
+    setChannel("1234163");
     AdFactory.produceAD();
     AdFactory.produceAD();
-    expect(rec.texts().filter((t) => t.includes("OppoAd is not built yet"))).toHaveLength(1);
+    expect(rec.texts().filter((t) => t.includes("HuaweiAd is not built yet"))).toHaveLength(1);
   });
 
   it("makes no adapter for a name outside its table, and says so", () => {

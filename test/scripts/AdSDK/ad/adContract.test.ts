@@ -108,7 +108,7 @@ describe("the sixteen factory rows", () => {
   const rows = Object.keys(CLASS_OF) as ChannelName[];
   // Rows whose adapters are still being built elsewhere: until they land each one is a stand-in
   // that answers like the blank adapter and says so in the log. Shrink this list as they arrive.
-  const PENDING: ChannelName[] = ["oppo", "vivo", "huawei", "xiaomi"];
+  const PENDING: ChannelName[] = ["huawei", "xiaomi"];
   const real = rows.filter((name) => !isNotYetBuilt(AD_FACTORY_TABLE[name]));
 
   it("only the pending rows are stand-ins", () => {
