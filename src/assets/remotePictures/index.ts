@@ -1,6 +1,7 @@
 import { RemotePictureBook } from "./book";
 import { addHuaweiNativePictures } from "./huaweiNative";
 import { addNativeAdPictures } from "./nativeAds";
+import { addNavigatePictures } from "./navigate";
 import { addPrivacyAgreementPictures } from "./privacyAgreement";
 import { addTestAdPictures } from "./testAds";
 
@@ -16,5 +17,6 @@ export function remotePictureBook(): RemotePictureBook {
   addTestAdPictures(book);
   addHuaweiNativePictures(book);
   addNativeAdPictures(book);
+  addNavigatePictures(book);
   return book;
 }

@@ -11,11 +11,11 @@ import { IosAd } from "./IosAd";
 import { KwaiAd } from "./KwaiAd";
 import { M4399boxAd } from "./M4399boxAd";
 import type { AdapterClass } from "./neutralAdapter";
-import { notYetBuiltAdapter } from "./notYetBuilt";
 import { OppoAd } from "./OppoAd";
 import { TencentqqAd } from "./TencentqqAd";
 import { TestAd } from "./TestAd";
 import { TiktokAd } from "./TiktokAd";
+import { WeixinAd } from "./WeixinAd";
 import { VivoAd } from "./VivoAd";
 import { XiaomiAd } from "./XiaomiAd";
 
@@ -25,7 +25,7 @@ export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
   vivo: VivoAd,
   tiktok: TiktokAd,
   tencentqq: TencentqqAd,
-  weixin: notYetBuiltAdapter("WeixinAd"),
+  weixin: WeixinAd,
   kwai: KwaiAd,
   huawei: HuaweiAd,
   xiaomi: XiaomiAd,

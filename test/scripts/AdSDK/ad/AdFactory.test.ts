@@ -13,6 +13,7 @@ import { OppoAd } from "../../../../src/scripts/AdSDK/ad/OppoAd";
 import { TencentqqAd } from "../../../../src/scripts/AdSDK/ad/TencentqqAd";
 import { TiktokAd } from "../../../../src/scripts/AdSDK/ad/TiktokAd";
 import { VivoAd } from "../../../../src/scripts/AdSDK/ad/VivoAd";
+import { WeixinAd } from "../../../../src/scripts/AdSDK/ad/WeixinAd";
 import { XiaomiAd } from "../../../../src/scripts/AdSDK/ad/XiaomiAd";
 import GetConfig from "../../../../src/scripts/AdSDK/utils/GetConfig";
 import { freshSdkRun, recordLog, setChannel } from "../kit";
@@ -59,6 +60,7 @@ describe("AdFactory.produceAD", () => {
       ["1234164", XiaomiAd],
       ["1234154", TiktokAd],
       ["1234155", TencentqqAd],
+      ["1234161", WeixinAd],
       ["1234162", KwaiAd],
       ["1234165", BilibiliAd],
       ["1234166", M4399boxAd],
@@ -72,10 +74,10 @@ describe("AdFactory.produceAD", () => {
 
   it("says once per run that an adapter is not built yet", () => {
     const rec = recordLog();
-    setChannel("1234161");
+    setChannel("1234163");
     AdFactory.produceAD();
     AdFactory.produceAD();
-    expect(rec.texts().filter((t) => t.includes("WeixinAd is not built yet"))).toHaveLength(1);
+    expect(rec.texts().filter((t) => t.includes("HuaweiAd is not built yet"))).toHaveLength(1);
   });
 
   it("makes no adapter for a name outside its table, and says so", () => {
