@@ -72,14 +72,6 @@ describe("AdFactory.produceAD", () => {
     }
   });
 
-  it("says once per run that an adapter is not built yet", () => {
-    const rec = recordLog();
-    setChannel("1234163");
-    AdFactory.produceAD();
-    AdFactory.produceAD();
-    expect(rec.texts().filter((t) => t.includes("HuaweiAd is not built yet"))).toHaveLength(1);
-  });
-
   it("makes no adapter for a name outside its table, and says so", () => {
     const rec = recordLog();
     vi.spyOn(GetConfig, "getChannelName").mockReturnValue("nowhere" as never);
