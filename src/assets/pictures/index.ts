@@ -20,6 +20,7 @@ import { PictureBook, type FrameAsset } from "./registry";
 import { addSkinPictures } from "./skins";
 import { addUiPictures } from "../ui/pictures";
 import { addHomePictures } from "./home";
+import { addShopPictures } from "./shop";
 import { addSupplyPictures } from "./supplies";
 import { addWeaponPictures } from "./weapons";
 
@@ -87,5 +88,6 @@ export function buildPictureBook(): PictureBook {
   book.picture(PICTURES.muzzleFlash, 90, 50, drawMuzzleFlash);
   addUiPictures(book);
   addHomePictures(book);
+  addShopPictures(book);
   return book;
 }

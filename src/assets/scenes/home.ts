@@ -19,6 +19,7 @@ import { defaultClip } from "../prefabs/nodes";
 import { buildPopupLayer, buildSettingsBox } from "../prefabs/popup";
 import { buildGuoqingPopup } from "../prefabs/popup/guoqingPopup";
 import { registeredPrefab } from "../prefabs/registered";
+import { buildShopLayers } from "./shopLayers";
 import { FONT_SIZE, PALETTE, UI_PICTURES, UiKit, type Click } from "../ui";
 
 /** Where things stand, in the canvas's space (720 x 1280 around its centre). */
@@ -251,7 +252,7 @@ export function buildHomeScene(): Scene {
     home.shopTip = tip;
     home.shopTipPics = SHOP_TIP_TEXTS.map((_, i) => frames.frame(HOME_PICTURES.shopTip(i)));
 
-    // Layer 1: the shop menu. Layers 2 and 3 are filled in by the shop.
+    // Layer 1: the shop menu; layers 2 and 3: the item pages and the weapon upgrade screen.
     const menu = ui.node(canvas, "shopMenu");
     CATEGORIES.forEach((c, k) => {
       const b = ui.button(menu, `category${k}`, {
@@ -267,9 +268,9 @@ export function buildHomeScene(): Scene {
       icon.spriteFrame = c.icon(frames);
       ui.text(b, "label", c.text, { y: -60, w: 150, size: FONT_SIZE.body, outline: true });
     });
-    home.show_outshowPanel = ui.node(menu, "show_outshowPanel", { x: -190, y: 200 });
     const pages = ui.node(canvas, "shopPages");
     const upgrade = ui.node(canvas, "weaponUpgrade");
+    buildShopLayers(ui, frames, canvas, home, { menu, pages, upgrade });
     home.shopPopup = [layer, menu, pages, upgrade];
 
     home.title = ui.text(canvas, "title", "商 店", { y: 560, size: FONT_SIZE.title, outline: true }).node;

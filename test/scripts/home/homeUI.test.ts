@@ -7,6 +7,7 @@ import { GameConfig } from "../../../src/scripts/conf_data/GameConfig";
 import { characterControl } from "../../../src/scripts/fighters/characterControl";
 import { shopConfig } from "../../../src/scripts/shop/shopConfig";
 import { LOOT_BOX_DUE_TEXT, type ShopPages, type WeaponUpgrade } from "../../../src/scripts/home/homeUI";
+import { shopPage } from "../../../src/scripts/shop/shopPage";
 import { startHome, type Home, type HomeOptions } from "./kit";
 
 const TWO_HAND = shopConfig.weapon.findIndex((w) => w.carryType === 1);
@@ -313,11 +314,19 @@ class ShopDouble extends Component implements ShopPages, WeaponUpgrade {
   }
 }
 
-function withShop(options: HomeOptions = {}) {
-  const h = startHome(options);
-  const shop = h.node("Canvas/shopPages").addComponent(ShopDouble);
+/** The double stands in for the shop's pages and upgrade screen, which leave the layers. */
+function shopDouble(h: Home): ShopDouble {
+  const layer = h.node("Canvas/shopPages");
+  layer.removeComponent(shopPage);
+  const shop = layer.addComponent(ShopDouble);
   h.home.shopPage = shop;
   h.home.updateNode = shop;
+  return shop;
+}
+
+function withShop(options: HomeOptions = {}) {
+  const h = startHome(options);
+  const shop = shopDouble(h);
   const layer = () => h.home.shopPopup.findIndex((n) => n.active);
   return { ...h, shop, layer };
 }
@@ -370,9 +379,7 @@ describe("the shop's layers", () => {
         guoqing: [false, 3, 0],
         state,
       });
-      const shop = h.node("Canvas/shopPages").addComponent(ShopDouble);
-      h.home.shopPage = shop;
-      h.home.updateNode = shop;
+      const shop = shopDouble(h);
       h.seconds(0.4);
       expect(h.home.shopType).toBe(0);
       h.seconds(0.2);
@@ -386,11 +393,14 @@ describe("the shop's layers", () => {
 });
 
 describe("on Douyin", () => {
-  it("waits half an hour for a box and logs the follow panel that is not there", () => {
+  it("waits half an hour for a box and adds the follow reward once", () => {
     const h = startHome({ platformType: PlatformType.Douyin });
     h.seconds(0.1);
     expect(h.home.lootBoxFinishTime).toBe(1800);
-    expect(h.logs.texts().some((t) => t.includes("the Douyin follow panel did not load"))).toBe(true);
-    expect(find("Canvas/home_douyinAweme")).toBeNull();
+    expect(h.logs.texts().some((t) => t.includes("the Douyin follow panel did not load"))).toBe(false);
+    const canvas = find("Canvas")!;
+    expect(canvas.children.filter((c) => c.name === "home_douyinAweme")).toHaveLength(1);
+    // Outside the Douyin host the offer hides itself.
+    expect(find("Canvas/home_douyinAweme")!.active).toBe(false);
   });
 });
