@@ -8,7 +8,8 @@ import { installKwaiHost } from "../../../../src/hosts/kwai/kwaiHost";
 import { installM4399boxHost } from "../../../../src/hosts/m4399box/m4399boxHost";
 import type { MiniGameHostStandIn } from "../../../../src/hosts/miniGame/miniGameHost";
 import { installQqHost } from "../../../../src/hosts/qq/qqHost";
-import { installQuickGameHost } from "../../../../src/hosts/quickGame/QuickGameHostStandIn";
+import { installQuickGameHost, type QgShape } from "../../../../src/hosts/quickGame/QuickGameHostStandIn";
+import { installWeixinHost } from "../../../../src/hosts/weixin/WeixinHost";
 import { AdCenter } from "../../../../src/scripts/AdSDK/ad/AdCenter";
 import { setSdkSettings } from "../../../../src/scripts/AdSDK/config/sdkSettings";
 import { OrvAd } from "../../../../src/scripts/AdSDK/OrvAd";
@@ -44,8 +45,8 @@ const miniGame = (install: () => MiniGameHostStandIn) => (): LoginDriver => {
     refuse: () => host.fail("login", { errMsg: "login:fail auth deny" }),
   };
 };
-const quickGame = (): LoginDriver => {
-  const host = installQuickGameHost("oppo");
+const quickGame = (shape: QgShape) => (): LoginDriver => {
+  const host = installQuickGameHost(shape);
   host.loginOutcome = "manual";
   return {
     asked: () => host.log.argsOf("login").length,
@@ -53,14 +54,23 @@ const quickGame = (): LoginDriver => {
     refuse: () => host.answerLogin(false),
   };
 };
+const weixin = (): LoginDriver => {
+  const host = installWeixinHost().answer("login", () => {});
+  return {
+    asked: () => host.log.argsOf("login").length,
+    succeed: (res = { code: HOST_SECRET }) => host.answerLogin(true, res),
+    refuse: () => host.answerLogin(false),
+  };
+};
 
 const CHANNELS: Array<[name: string, channelId: string, install: () => LoginDriver, hostUserId?: string]> = [
-  ["oppo", "1234142", quickGame, "p-9"],
+  ["oppo", "1234142", quickGame("oppo"), "p-9"],
   ["tiktok", "1234154", miniGame(installDouyinHost)],
   ["tencentqq", "1234155", miniGame(installQqHost)],
+  ["weixin", "1234161", weixin],
   ["kwai", "1234162", miniGame(installKwaiHost)],
-  ["huawei", "1234163", quickGame, "p-9"],
-  ["xiaomi", "1234164", quickGame, "p-9"],
+  ["huawei", "1234163", quickGame("huawei"), "p-9"],
+  ["xiaomi", "1234164", quickGame("xiaomi"), "p-9"],
   ["bilibili", "1234165", miniGame(installBilibiliHost)],
   ["m4399box", "1234166", miniGame(installM4399boxHost)],
 ];
@@ -166,7 +176,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 describe("host login answers", () => {
   it.each<[string, string, () => LoginDriver, (h: LoginDriver) => void, string[]]>([
     ["late, after the time limit", "1234155", miniGame(installQqHost), () => {}, [VISITOR, DOWNLOAD]],
-    ["twice", "1234142", quickGame, (h) => h.succeed(), [MOBILE, DOWNLOAD]],
+    ["twice", "1234142", quickGame("oppo"), (h) => h.succeed(), [MOBILE, DOWNLOAD]],
   ])("answered %s, runs one cycle only", async (_case, channelId, install, first, expected) => {
     const { host, requests, applied } = await start(channelId, install, first);
     host.succeed();
@@ -191,21 +201,20 @@ describe("channel records", () => {
     });
   });
 
-  it.each([
-    ["1234142", undefined, null],
-    ["1234163", "app-1", "p-9"],
-    ["1234164", undefined, "p-9"],
-  ])("channel %s sends the app id %s and keeps the host id %s", async (channelId, appId, kept) => {
-    const { requests } = await start(channelId, quickGame, (h) => h.succeed());
+  it.each<[QgShape, string, string | undefined, string | null]>([
+    ["oppo", "1234142", undefined, null],
+    ["huawei", "1234163", "app-1", "p-9"],
+    ["xiaomi", "1234164", undefined, "p-9"],
+  ])("%s sends the app id %s and keeps the host id %s", async (shape, channelId, appId, kept) => {
+    const { requests } = await start(channelId, quickGame(shape), (h) => h.succeed());
     expect(JSON.parse(requests[0]!.body).appId).toBe(appId);
-    const name = { "1234142": "oppo", "1234163": "huawei", "1234164": "xiaomi" }[channelId];
-    expect(storage.getItem(`${name}HostUserId`)).toBe(kept);
+    expect(storage.getItem(`${shape}HostUserId`)).toBe(kept);
   });
 });
 
 describe("manual models", () => {
   it.each([
-    ["1234163", quickGame, huaweiAdConfig, "openHuaweiManualModel"],
+    ["1234163", quickGame("huawei"), huaweiAdConfig, "openHuaweiManualModel"],
     ["1234166", miniGame(installM4399boxHost), m4399boxAdConfig, "openM4399boxManualModel"],
   ] as const)(
     "channel %s: the switch on serves the built-in settings without any login",
