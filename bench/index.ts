@@ -3,6 +3,7 @@ import { benchPhysics } from "./physics";
 import { benchBrowser } from "./browser";
 import { benchBattle } from "./battle";
 import { benchSoak } from "./soak";
+import { benchLayeredDrawing } from "./browserLayered";
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ["engine", benchEngineFrame],
@@ -10,6 +11,7 @@ const benches: Array<[string, () => void | Promise<void>]> = [
   ["battle", benchBattle],
   ["soak", benchSoak],
   ["browser", benchBrowser],
+  ["layered", benchLayeredDrawing],
 ];
 
 const only = process.argv[2];

@@ -6,13 +6,14 @@ import { registerGunPrefabs } from "./prefabs/gun";
 import { registerPopupPrefabs } from "./prefabs/popup";
 import { registerSupplyPrefabs } from "./prefabs/supplies";
 import { registerWeaponPrefabs } from "./prefabs/weapons";
+import { registerWidgetPrefabs } from "./prefabs/widgets";
 
 let current: PictureFrames | null = null;
 
 /**
  * Registers every generated asset under its resource path: the pictures and atlases, and the gun,
- * shot, fighter, supply, popup and battle prefabs. Registering again replaces the makers. Answers the frames
- * of the generated pictures.
+ * shot, fighter, supply, popup, widget and battle prefabs. Registering again replaces the makers. Answers
+ * the frames * of the generated pictures.
  */
 export function registerGameAssets(): PictureFrames {
   const frames = new PictureFrames(buildPictureBook());
@@ -20,6 +21,7 @@ export function registerGameAssets(): PictureFrames {
   registerFighterPrefabs(frames, registerWeaponPrefabs(frames));
   registerSupplyPrefabs(frames);
   registerPopupPrefabs(frames);
+  registerWidgetPrefabs(frames);
   registerBattlePrefabs(frames);
   current = frames;
   return frames;

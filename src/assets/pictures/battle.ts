@@ -319,9 +319,10 @@ const badge: Draw = (pen, w, h) => {
   paint(pen, "#ffffff", 4);
 };
 
+/** Paper, a little see-through, so that the checkpoint's colour reads on it whatever it is. */
 const displayPanel: Draw = (pen, w, h) => {
   roundBox(pen, 3, 3, w - 6, h - 6, 24);
-  paint(pen, "rgba(31,32,36,0.55)", 3);
+  paint(pen, "rgba(255,244,220,0.88)", 4);
 };
 
 const reload: Draw = (pen, w, h) => {

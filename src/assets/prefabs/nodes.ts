@@ -34,6 +34,14 @@ export function defaultClip(
   return anim;
 }
 
+/** One curve of a clip from (time, value) pairs. */
+export function curve(
+  property: AnimationClip["curves"][number]["property"],
+  keys: ReadonlyArray<readonly [number, AnimationClip["curves"][number]["keys"][number]["value"]]>,
+): AnimationClip["curves"][number] {
+  return { property, keys: keys.map(([time, value]) => ({ time, value })) };
+}
+
 /** A particle system of dots that stays quiet until it is restarted. */
 export function particles(node: Node, dot: SpriteFrame, setup: Partial<ParticleSystem>): ParticleSystem {
   const ps = node.addComponent(ParticleSystem);

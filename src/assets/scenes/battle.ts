@@ -10,7 +10,7 @@ import { BAR_SIZE, BATTLE_PICTURES, RELOAD_SIZE } from "../pictures/battle";
 import type { PictureFrames } from "../pictures/frames";
 import { BATTLE_PREFABS, SLOT_LAYOUTS } from "../prefabs/battle";
 import { fighterPath } from "../prefabs/fighters";
-import { defaultClip, registeredPrefab } from "../prefabs/nodes";
+import { curve, defaultClip, registeredPrefab } from "../prefabs/nodes";
 import { buildPopupLayer, buildSettingsBox } from "../prefabs/popup";
 import { SUPPLY_PREFABS } from "../prefabs/supplies";
 import { FONT_SIZE, PALETTE, UI_PICTURES, UiKit, colour, type Click } from "../ui";
@@ -19,8 +19,8 @@ import { FONT_SIZE, PALETTE, UI_PICTURES, UiKit, colour, type Click } from "../u
 const AT = {
   display: { x: 40, y: 548 },
   pause: { x: -300, y: 624 },
-  bigBullet: { x: 292, y: 400 },
-  infiniteBullet: { x: 292, y: 250 },
+  bigBullet: { x: 292, y: 408 },
+  infiniteBullet: { x: 292, y: 272 },
   /** The drops fall from above the screen onto a ledge clear of the lines of fire. */
   airborne: { x: -20, y: 800 },
   reload: { x: 262, y: -540 },
@@ -70,23 +70,17 @@ function bossBanner(ui: UiKit, canvas: Node): Node {
   ui.text(root, "label", "首领来袭", { y: -48, size: FONT_SIZE.title, color: PALETTE.gold, outline: true });
   root.opacity = 0;
   defaultClip(root, "bossShow", [
-    {
-      property: "x",
-      keys: [
-        { time: 0, value: -720 },
-        { time: 0.3, value: 0 },
-        { time: BANNER_SECONDS - 0.3, value: 0 },
-        { time: BANNER_SECONDS, value: 720 },
-      ],
-    },
-    {
-      property: "opacity",
-      keys: [
-        { time: 0, value: 255 },
-        { time: BANNER_SECONDS - 0.1, value: 255 },
-        { time: BANNER_SECONDS, value: 0 },
-      ],
-    },
+    curve("x", [
+      [0, -720],
+      [0.3, 0],
+      [BANNER_SECONDS - 0.3, 0],
+      [BANNER_SECONDS, 720],
+    ]),
+    curve("opacity", [
+      [0, 255],
+      [BANNER_SECONDS - 0.1, 255],
+      [BANNER_SECONDS, 0],
+    ]),
   ]);
   return root;
 }

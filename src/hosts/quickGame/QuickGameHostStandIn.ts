@@ -3,8 +3,12 @@ import { setHostApi, setTimeout } from "../../engine/platform";
 import { HostAudio, type InnerAudioContextStandIn } from "../innerAudioContext";
 import { CallLog } from "../recording";
 
-/** Which store's host the stand-in plays; both have one interface, vivo adds the native template. */
-export type QgShape = "oppo" | "vivo";
+/**
+ * Which store's host the stand-in plays. OPPO and vivo have one interface, vivo adds the native
+ * template; Xiaomi uses only its interstitial and video, Huawei adds a banner and a native ad whose
+ * entries name their advertiser (`source`).
+ */
+export type QgShape = "oppo" | "vivo" | "xiaomi" | "huawei";
 
 export type QgAdKind =
   "banner" | "interstitial" | "video" | "native" | "custom" | "gameBanner" | "gamePortal";
@@ -26,7 +30,15 @@ export interface QgNativeEntry {
   title: string;
   desc: string;
   icon: string;
+  /** Huawei: the advertiser's name. */
+  source?: string;
   imgUrlList: string[];
+}
+
+export interface QgLoginOptions {
+  success?: (res: unknown) => void;
+  fail?: (err: QgErrorRecord) => void;
+  complete?: () => void;
 }
 
 type Handler = (arg?: any) => void;
@@ -172,7 +184,7 @@ export class QgAdStandIn {
 }
 
 /**
- * Stand-in of the OPPO and vivo quick-game host object "qg": records every call (host calls by
+ * Stand-in of the quick-game host object "qg" (OPPO, vivo, Xiaomi, Huawei): records every call (host calls by
  * name, ad-object calls as "kind.method"), makes ad objects that answer as `outcomes` says (a test
  * drives "manual" ones itself: `emitLoad`, `emitError`, `settleShow`, `emitClose`, `finishVideo`),
  * answers native loads with `nativeAnswer`, the shortcut from `shortcutInstalled`, and ends the
@@ -186,6 +198,10 @@ export class QuickGameHostStandIn {
   /** The entries of a native ad's load answer; none (no ad) unless a test or a build gives some. */
   nativeAnswer: ((ad: QgAdStandIn) => QgNativeEntry[]) | undefined;
   shortcutInstalled = false;
+  /** How `login` answers. */
+  loginOutcome: QgOutcome = "success";
+  /** What a successful login answers: the host's one-time token and the player's id on the host. */
+  loginAnswer: Record<string, unknown> = { token: "stand-in-login-token", uid: "qg-player-1" };
   /** Set once `exitApplication` ran. */
   exited = false;
   /** vivo only: the native-template ad. */
@@ -246,6 +262,24 @@ export class QuickGameHostStandIn {
     }, 0);
   }
 
+  /**
+   * The player's login: answered on the next timer turn with `loginAnswer` ("success") or a refusal
+   * ("failure"), or only when the test calls `answerLogin` ("manual": late, twice or never).
+   */
+  login(options: QgLoginOptions): void {
+    this.log.record("login", [options]);
+    if (this.loginOutcome !== "manual") {
+      setTimeout(() => this.settleLogin(options, this.loginOutcome === "success"), 0);
+    }
+  }
+
+  /** Answers the last login call: success with `res` (by default `loginAnswer`) or a refusal. */
+  answerLogin(success: boolean, res?: unknown): void {
+    const options = this.log.lastArgs("login")?.[0] as QgLoginOptions | undefined;
+    if (!options) throw new Error("qg.login was not called");
+    this.settleLogin(options, success, res);
+  }
+
   vibrateShort(...args: unknown[]): void {
     this.log.record("vibrateShort", args);
   }
@@ -282,6 +316,12 @@ export class QuickGameHostStandIn {
   install(): this {
     setHostApi("qg", this);
     return this;
+  }
+
+  private settleLogin(options: QgLoginOptions, success: boolean, res?: unknown): void {
+    if (success) options?.success?.(res ?? this.loginAnswer);
+    else options?.fail?.({ errCode: 1, errMsg: "login refused" });
+    options?.complete?.();
   }
 
   private make(kind: QgAdKind, method: string, options: object): QgAdStandIn {

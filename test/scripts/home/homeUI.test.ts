@@ -8,6 +8,12 @@ import { characterControl } from "../../../src/scripts/fighters/characterControl
 import { shopConfig } from "../../../src/scripts/shop/shopConfig";
 import { LOOT_BOX_DUE_TEXT, type ShopPages, type WeaponUpgrade } from "../../../src/scripts/home/homeUI";
 import { shopPage } from "../../../src/scripts/shop/shopPage";
+import { appBox } from "../../../src/scripts/AdSDK/widgets/appBox";
+import { CallMe } from "../../../src/scripts/AdSDK/widgets/callMe";
+import { NativeIconAd } from "../../../src/scripts/AdSDK/widgets/NativeIconAd";
+import { NavigateIconAd } from "../../../src/scripts/AdSDK/widgets/NavigateIconAd";
+import { gouyinMoregame } from "../../../src/scripts/AdSDK/widgets/gouyinMoregame";
+import { qqBlock } from "../../../src/scripts/AdSDK/widgets/qqBlock";
 import { startHome, type Home, type HomeOptions } from "./kit";
 
 const TWO_HAND = shopConfig.weapon.findIndex((w) => w.carryType === 1);
@@ -54,6 +60,22 @@ describe("start-up", () => {
     h.seconds(0.2);
     expect(popupsOpened(h)).toEqual(expected);
     expect(reported(h, "MainUI_Show")).toBe(1);
+  });
+
+  it("puts the ad widgets on their nodes", () => {
+    const h = startHome();
+    for (const [path, Widget] of [
+      ["Canvas/home/NativeIconAd", NativeIconAd],
+      ["Canvas/home/NavigateIconAd", NavigateIconAd],
+      ["Canvas/home/block", qqBlock],
+      ["Canvas/home/dou'yinMoreGame", gouyinMoregame],
+      ["Canvas/home/callme", CallMe],
+      ["Canvas/home/moreGame", appBox],
+    ] as const)
+      expect(h.node(path).getComponent(Widget as never)).not.toBeNull();
+    expect(h.node("Canvas/home/callme").getComponent(CallMe)!.Privacy).toBe(
+      h.node("Canvas/home/callme/privacy"),
+    );
   });
 
   it("offers the seasonal gift half a second after a sign-in claim, while it is open", () => {
@@ -393,11 +415,14 @@ describe("the shop's layers", () => {
 });
 
 describe("on Douyin", () => {
-  it("waits half an hour for a box and logs the follow panel that is not there", () => {
+  it("waits half an hour for a box and adds the follow reward once", () => {
     const h = startHome({ platformType: PlatformType.Douyin });
     h.seconds(0.1);
     expect(h.home.lootBoxFinishTime).toBe(1800);
-    expect(h.logs.texts().some((t) => t.includes("the Douyin follow panel did not load"))).toBe(true);
-    expect(find("Canvas/home_douyinAweme")).toBeNull();
+    expect(h.logs.texts().some((t) => t.includes("the Douyin follow panel did not load"))).toBe(false);
+    const canvas = find("Canvas")!;
+    expect(canvas.children.filter((c) => c.name === "home_douyinAweme")).toHaveLength(1);
+    // Outside the Douyin host the offer hides itself.
+    expect(find("Canvas/home_douyinAweme")!.active).toBe(false);
   });
 });

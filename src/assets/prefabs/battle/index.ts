@@ -12,7 +12,7 @@ import {
 } from "../../pictures/battle";
 import type { PictureFrames } from "../../pictures/frames";
 import { SUPPLY_PICTURES } from "../../pictures/supplies";
-import { defaultClip, sprite, text } from "../nodes";
+import { curve, defaultClip, sprite, text } from "../nodes";
 
 /** Resource paths of the battle's own prefabs. */
 export const BATTLE_PREFABS = {
@@ -30,24 +30,25 @@ interface Point {
 const BASE_LAYOUT = {
   player: [
     { x: -255, y: -215 },
-    { x: -140, y: -300 },
+    { x: -110, y: -300 },
   ],
-  // Two rows of two: front and back low, front and back high (the boss's slot 3).
+  // Two rows of two: front and back low, front and back high (the boss's slot 3). The high row's
+  // platforms stay above the heads of the low row.
   enemy: [
-    { x: 122, y: -300 },
-    { x: 282, y: -300 },
-    { x: 150, y: -50 },
-    { x: 292, y: -50 },
+    { x: 122, y: -330 },
+    { x: 282, y: -330 },
+    { x: 150, y: -65 },
+    { x: 292, y: -65 },
   ],
 } as const;
 
-/** How far each checkpoint raises its rows: low player, high player, low enemy row, high enemy row. */
-const SHIFTS: ReadonlyArray<readonly [number, number, number, number]> = [
-  [0, 0, 0, 0],
-  [-20, -10, -10, 20],
-  [15, 10, 20, -10],
-  [-10, -20, -20, 10],
-  [10, 5, 10, -20],
+/** How far each checkpoint raises its slots: the player's two, and both enemy rows together. */
+const SHIFTS: ReadonlyArray<readonly [number, number, number]> = [
+  [0, 0, 0],
+  [-20, -10, -10],
+  [15, 10, 10],
+  [-10, -20, -15],
+  [10, 5, 5],
 ];
 
 /**
@@ -56,9 +57,9 @@ const SHIFTS: ReadonlyArray<readonly [number, number, number, number]> = [
  * right, slot 3 the boss's. No platform crosses a figure standing on another.
  */
 export const SLOT_LAYOUTS: ReadonlyArray<{ player: readonly Point[]; enemy: readonly Point[] }> = SHIFTS.map(
-  ([p0, p1, low, high]) => ({
+  ([p0, p1, rows]) => ({
     player: BASE_LAYOUT.player.map((at, i) => ({ x: at.x, y: at.y + (i === 0 ? p0 : p1) })),
-    enemy: BASE_LAYOUT.enemy.map((at, i) => ({ x: at.x, y: at.y + (i < 2 ? low : high) })),
+    enemy: BASE_LAYOUT.enemy.map((at) => ({ x: at.x, y: at.y + rows })),
   }),
 );
 
@@ -134,20 +135,14 @@ function buildLootBox(k: number, frames: PictureFrames): Node {
   gone.setPosition(0, BOX_SIZE[1] / 2);
   gone.opacity = 0;
   defaultClip(gone, "burst", [
-    {
-      property: "opacity",
-      keys: [
-        { time: 0, value: 255 },
-        { time: 0.6, value: 0 },
-      ],
-    },
-    {
-      property: "scale",
-      keys: [
-        { time: 0, value: { x: 0.4, y: 0.4 } },
-        { time: 0.6, value: { x: 1.6, y: 1.6 } },
-      ],
-    },
+    curve("opacity", [
+      [0, 255],
+      [0.6, 0],
+    ]),
+    curve("scale", [
+      [0, { x: 0.4, y: 0.4 }],
+      [0.6, { x: 1.6, y: 1.6 }],
+    ]),
   ]);
   root.addChild(lid);
   root.addChild(chest);
@@ -168,21 +163,15 @@ function buildCoinTip(frames: PictureFrames): Node {
   coin.x = -34;
   root.addChild(coin);
   defaultClip(root, "rise", [
-    {
-      property: "y",
-      keys: [
-        { time: 0, value: 190 },
-        { time: 1, value: 260 },
-      ],
-    },
-    {
-      property: "opacity",
-      keys: [
-        { time: 0, value: 255 },
-        { time: 0.7, value: 255 },
-        { time: 1, value: 0 },
-      ],
-    },
+    curve("y", [
+      [0, 190],
+      [1, 260],
+    ]),
+    curve("opacity", [
+      [0, 255],
+      [0.7, 255],
+      [1, 0],
+    ]),
   ]);
   return root;
 }

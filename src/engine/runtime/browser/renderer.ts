@@ -1,6 +1,8 @@
 import { Container } from "pixi.js";
 import type { Component, Node } from "../../core";
+import { isSubtreeRoot } from "../../components";
 import { componentViewFactory, type ComponentView, type MaskUse, type ViewContext } from "./componentViews";
+import { FlatSubtree } from "./flatSubtree";
 
 const DEG = Math.PI / 180;
 
@@ -11,6 +13,8 @@ class NodeView {
   stamp = 0;
   version = -1;
   mask: MaskUse | null = null;
+  /** While the node's assembler orders its subtree's drawing. */
+  flat: FlatSubtree | null = null;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -76,6 +80,13 @@ export class TreeRenderer {
       c.scale.set(node.scaleX, node.scaleY);
       c.alpha = node.opacity / 255;
     }
+    if (isSubtreeRoot(node)) {
+      v.flat ??= new FlatSubtree(this.ctx);
+      setChildren(c, [v.flat.sync(node)]);
+      return c;
+    }
+    v.flat?.destroy();
+    v.flat = null;
     const list: Container[] = [];
     this.syncComponents(v, list);
     let mask: MaskUse | null = null;
@@ -136,6 +147,7 @@ export class TreeRenderer {
       if (v.stamp === stamp) continue;
       this.nodes.delete(node);
       for (const view of v.views.values()) view.destroy();
+      v.flat?.destroy();
       v.container.removeFromParent();
       v.container.destroy({ children: false });
     }
