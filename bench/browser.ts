@@ -1,8 +1,10 @@
 import { benchBundleSize } from "./browserBundle";
 import { benchSpriteScene } from "./browserSprites";
+import { benchColdStart } from "./browserStart";
 
 /** The web build's size and the browser's frame cost. */
 export async function benchBrowser(): Promise<void> {
   await benchBundleSize();
   await benchSpriteScene();
+  await benchColdStart();
 }
