@@ -1,5 +1,6 @@
 import { benchBundleSize } from "./browserBundle";
 import { benchSpriteScene } from "./browserSprites";
+import { benchBrowserBattle } from "./browserBattle";
 import { benchColdStart } from "./browserStart";
 
 /** The web build's size and the browser's frame cost. */
@@ -7,4 +8,5 @@ export async function benchBrowser(): Promise<void> {
   await benchBundleSize();
   await benchSpriteScene();
   await benchColdStart();
+  await benchBrowserBattle();
 }

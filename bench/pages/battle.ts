@@ -1,0 +1,39 @@
+// The frame timer first: it wraps the animation frames the game's loop asks for.
+import "./frameTimer";
+import { find, type Node } from "../../src/engine/core";
+import { characterControl } from "../../src/scripts/fighters/characterControl";
+// The web build itself: its boot, hosts and first scene.
+import "../../src/main";
+
+/** Every fighter standing in the battle. */
+function fighters(): characterControl[] {
+  const out: characterControl[] = [];
+  const walk = (n: Node) => {
+    const c = n.getComponent(characterControl);
+    if (c && n.activeInHierarchy && c.dead === 0) out.push(c);
+    for (const k of n.children) walk(k);
+  };
+  const level = find("Canvas/characterScene");
+  if (level) walk(level);
+  return out;
+}
+
+const shots = new Map<characterControl, number>();
+
+/**
+ * The whole game as the web build starts it, with a hook for the frame bench: `__bench.standFast()`
+ * keeps every fighter standing, so that all of them fire for as long as the bench plays.
+ */
+(window as any).__bench = {
+  standing: () => fighters().length,
+  standFast(): number {
+    const all = fighters();
+    for (const f of all) {
+      f.fullBlood = f.blood = 1e12;
+      f.aimingZone?.node.on("fire", () => shots.set(f, (shots.get(f) ?? 0) + 1));
+    }
+    return all.length;
+  },
+  /** How many of the fighters made to stand fast have fired since. */
+  firing: () => [...shots.values()].filter((n) => n > 0).length,
+};
