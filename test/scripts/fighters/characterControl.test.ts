@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, ParticleSystem, Sprite } from "../../../src/engine/components";
-import type { Node } from "../../../src/engine/core";
+import { actionManager, type Node } from "../../../src/engine/core";
 import { BoxCollider, RigidBody } from "../../../src/engine/physics";
 import { ScriptedRandom, setRandomSource } from "../../../src/engine/platform";
 import type { HeadlessGame } from "../../../src/engine/runtime/headless";
@@ -590,6 +590,21 @@ describe("healing, revival and the damage numbers", () => {
     f.damageShow("crit", 30);
     expect(f.node.children.find((n) => n.name === "damageShow")).toBe(first);
     expect(first.firstCreate).toBe(false);
+  });
+
+  it("destroys its pooled damage numbers with it, so that their actions do not outlive the fighter", () => {
+    const f = fighter("enemy");
+    f.damageShow("normal", 12);
+    g.runFor(0.45);
+    const pooled = f.node.children.find((n) => n.name === "damageShow")!;
+    g.runFor(0.1);
+    expect(pooled.parent).toBeNull();
+    const before = actionManager.count;
+    f.node.destroy();
+    g.step(1);
+    expect(pooled.isValid).toBe(false);
+    expect(actionManager.countFor(pooled)).toBe(0);
+    expect(actionManager.count).toBeLessThan(before);
   });
 });
 
