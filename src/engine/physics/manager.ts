@@ -167,6 +167,9 @@ export class PhysicsManager {
     const body = rb._body;
     const node = rb.node;
     if (!body || rb._snap.matches(node)) return false;
+    // A dynamic body below another body keeps its own course when only nodes between them moved
+    // (a gun's kick under a fired bullet), as when that body carries it: its node is placed back.
+    if (rb._parentBody && body.isDynamic() && rb._snap.localMatches(node)) return false;
     const m = node.getWorldMatrix();
     worldPose(node, pose);
     at.x = m.tx / PTM_RATIO;
@@ -365,8 +368,8 @@ export class PhysicsManager {
       }
       return;
     }
-    if (!carried && !body.isAwake()) return;
     const node = rb.node;
+    if (!carried && !body.isAwake() && rb._snap.matches(node)) return;
     if (!carried && this._syncFromNode(rb)) return;
     const p = body.getPosition();
     placeInParent(node, p.x * PTM_RATIO, p.y * PTM_RATIO, body.getAngle() / DEG);

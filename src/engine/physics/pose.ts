@@ -39,6 +39,12 @@ export function worldPose(node: Node, out: WorldPose): WorldPose {
 /** A node's world matrix as it was, to tell whether code moved the node since. */
 export class MatrixSnapshot {
   private readonly m = new Mat23(NaN);
+  // the node's own transform as it was
+  private x = NaN;
+  private y = NaN;
+  private angle = NaN;
+  private scaleX = NaN;
+  private scaleY = NaN;
 
   /** Whether the node's world matrix still equals the kept one. */
   matches(node: Node): boolean {
@@ -47,8 +53,24 @@ export class MatrixSnapshot {
     return m.tx === k.tx && m.ty === k.ty && m.a === k.a && m.b === k.b && m.c === k.c && m.d === k.d;
   }
 
+  /** Whether the node's own position, angle and scale are still the kept ones (only ancestors moved). */
+  localMatches(node: Node): boolean {
+    return (
+      node.x === this.x &&
+      node.y === this.y &&
+      node.angle === this.angle &&
+      node.scaleX === this.scaleX &&
+      node.scaleY === this.scaleY
+    );
+  }
+
   take(node: Node): void {
     this.m.copy(node.getWorldMatrix());
+    this.x = node.x;
+    this.y = node.y;
+    this.angle = node.angle;
+    this.scaleX = node.scaleX;
+    this.scaleY = node.scaleY;
   }
 }
 

@@ -99,6 +99,39 @@ describe("RigidBody", () => {
       expect(bodyPose(holder)).toBeVec(holder.convertToWorldSpaceAR(), 1e-6);
     });
 
+    it.each([
+      ["a flying", true],
+      ["a sleeping", false],
+    ])(
+      "keeps %s body below another body on its own course when code moves a node between them, and places its node back",
+      (_, awake) => {
+        const { g, canvas } = physicsGame();
+        const hand = box(canvas, "hand", { type: "static", w: 40, h: 40 });
+        const gun = new Node("gun");
+        hand.addChild(gun);
+        const shot = box(gun, "shot", { x: 30 });
+        for (const n of [hand, shot]) n.getComponent(BoxCollider)!.sensor = true;
+        rbOf(shot).gravityScale = 0;
+        if (awake) rbOf(shot).linearVelocity = { x: 120, y: 0 };
+        else rbOf(shot).awake = false;
+        g.step(1);
+        const start = bodyPose(shot);
+        for (let i = 1; i <= 12; i++) {
+          // the gun kicks back and forth under the shot
+          gun.x = i % 2 ? -8 : 0;
+          gun.angle = i % 2 ? 5 : 0;
+          g.step(1);
+          expect(bodyPose(shot)).toBeVec({ x: start.x + (awake ? 2 * i : 0), y: start.y }, 1e-6);
+          expect(shot.convertToWorldSpaceAR()).toBeVec(bodyPose(shot), 1e-6);
+        }
+        // moved by code itself, it still follows
+        shot.x += 50;
+        g.step(1);
+        expect(bodyPose(shot)).toBeVec(shot.convertToWorldSpaceAR(), 1e-6);
+        expect(bodyPose(shot).x).toBeGreaterThan(start.x + 40);
+      },
+    );
+
     it("keeps angles unwrapped: a body turning past 180 degrees leaves the node at 260, not -100", () => {
       const { g, canvas } = physicsGame();
       const n = box(canvas, "b", { angle: 170, type: "kinematic" });

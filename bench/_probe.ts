@@ -1,0 +1,32 @@
+import { actionManager, director, scheduler } from "../src/engine/core";
+import { physicsManager } from "../src/engine/physics";
+import { resetPlatform } from "../src/engine/platform";
+import { startRun } from "../test/kit/battleRun";
+const acc = new Map<string, number>();
+function wrap(obj: any, key: string, label: string) {
+  const f = obj[key];
+  obj[key] = function (...a: any[]) { const t0 = performance.now(); try { return f.apply(this, a); } finally { acc.set(label, (acc.get(label) ?? 0) + performance.now() - t0); } };
+}
+resetPlatform();
+const run = startRun({ user: { checkPoint: 4, level: 19, lastLevel: 19 } });
+run.bot.playUntil(() => false, 3);
+for (const f of [] as any[]) f;
+const pm = physicsManager as any;
+wrap(director, "mainLoop", "frame");
+wrap(director, "updatePhase", "update");
+wrap(director, "lateUpdatePhase", "lateUpdate");
+wrap(director, "destroyPhase", "destroy");
+wrap(director, "startPhase", "start");
+wrap(scheduler, "update", "scheduler");
+wrap(actionManager, "update", "actions");
+wrap(pm, "step", "physics");
+wrap(pm, "followNode", "  followNode");
+wrap(pm, "writeBack", "  writeBack");
+wrap(pm, "flush", "  flush");
+wrap(pm.world, "step", "  world.step");
+wrap(pm.world, "publish", "    callbacks");
+wrap(director, "runSystems", "systems(physics+render)");
+const f0 = director.totalFrames;
+run.bot.playUntil(() => false, 15);
+const n = director.totalFrames - f0;
+for (const [k, v] of acc) console.log(k.padEnd(28), (v / n).toFixed(3), "ms/frame");
