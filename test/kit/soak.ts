@@ -35,6 +35,8 @@ export interface Holdings {
   timers: number;
   actions: number;
   listeners: number;
+  /** Actions held by nodes outside the running scene (a pooled or dropped node keeps them for ever). */
+  strayActions: number;
 }
 
 /**
@@ -55,6 +57,12 @@ function bodiesBesideThePlayers(run: Run): { bodies: number; joints: number } {
   return { bodies, joints };
 }
 
+function inScene(n: Node): boolean {
+  const scene = director.getScene();
+  for (let p: Node | null = n; p; p = p.parent) if (p === scene) return true;
+  return false;
+}
+
 export function holdings(run: Run): Holdings {
   let nodes = 0;
   let listeners = director.listenerCount + game.listenerCount + systemEvent.listenerCount;
@@ -70,6 +78,10 @@ export function holdings(run: Run): Holdings {
     ...bodiesBesideThePlayers(run),
     timers: scheduler.count + (pendingTimers() ?? 0),
     actions: actionManager.count,
+    strayActions: actionManager
+      .nodesWithActions()
+      .filter((n) => !inScene(n))
+      .reduce((sum, n) => sum + actionManager.countFor(n), 0),
     listeners,
   };
 }
@@ -220,12 +232,26 @@ export function soak(levels: number, plan: (n: number) => Plan = mixedPlan): Soa
 }
 
 /**
- * Figures that grew over the run: a level started again (after a lost stage, a fresh start or a
- * lap of the checkpoints) against its first start, where it holds over `slack` (a share) plus
- * `spare` more. Each level's own content differs, so only the same level is compared, and a
- * battle's first level only with another first level.
+ * What a level start may hold beyond its first start before it counts as growth: a share, and a
+ * count for what is in flight as a level begins (a burst's timers, damage numbers still rising).
  */
-export function growth(starts: readonly LevelStart[], slack = 0.1, spare = 3): string[] {
+export const GROWTH_ALLOWED: Readonly<Record<keyof Holdings, { share: number; more: number }>> = {
+  nodes: { share: 0.1, more: 5 },
+  bodies: { share: 0.1, more: 5 },
+  joints: { share: 0.1, more: 5 },
+  listeners: { share: 0.1, more: 5 },
+  timers: { share: 0.1, more: 30 },
+  actions: { share: 0.1, more: 30 },
+  strayActions: { share: 0, more: 3 },
+};
+
+/**
+ * Figures that grew over the run: a level started again (after a lost stage, a fresh start or a
+ * lap of the checkpoints) against its first start, beyond `GROWTH_ALLOWED`. Each level's own
+ * content differs, so only the same level is compared, and a battle's first level only with
+ * another first level.
+ */
+export function growth(starts: readonly LevelStart[], allowed = GROWTH_ALLOWED): string[] {
   const first = new Map<string, LevelStart>();
   const out: string[] = [];
   for (const s of starts) {
@@ -236,7 +262,7 @@ export function growth(starts: readonly LevelStart[], slack = 0.1, spare = 3): s
       continue;
     }
     for (const k of Object.keys(s.held) as Array<keyof Holdings>)
-      if (s.held[k] > was.held[k] * (1 + slack) + spare)
+      if (s.held[k] > was.held[k] * (1 + allowed[k].share) + allowed[k].more)
         out.push(
           `checkpoint ${s.checkPoint} level ${s.level}, ${k}: ${was.held[k]} at start ${was.n}, ${s.held[k]} at ${s.n}`,
         );

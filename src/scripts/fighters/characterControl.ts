@@ -271,7 +271,11 @@ export class characterControl extends Component {
     const node = common.createPrefab(pool, this.damageShowPrefab);
     this.node.addChild(node);
     node.getComponent(damageShow)?.show(kind, String(value));
-    this.scheduleOnce(() => pool.put(node), DAMAGE_NUMBER_SECONDS);
+    // Its rise may end a frame after the put: a pooled number keeps no action.
+    this.scheduleOnce(() => {
+      node.stopAllActions();
+      pool.put(node);
+    }, DAMAGE_NUMBER_SECONDS);
   }
 
   /** Counts one shot off the player's magazine; the last one starts a reload. */

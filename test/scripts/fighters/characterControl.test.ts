@@ -592,19 +592,16 @@ describe("healing, revival and the damage numbers", () => {
     expect(first.firstCreate).toBe(false);
   });
 
-  it("destroys its pooled damage numbers with it, so that their actions do not outlive the fighter", () => {
+  it("pools a damage number without its action, and destroys the pooled ones with the fighter", () => {
     const f = fighter("enemy");
     f.damageShow("normal", 12);
-    g.runFor(0.45);
-    const pooled = f.node.children.find((n) => n.name === "damageShow")!;
-    g.runFor(0.1);
-    expect(pooled.parent).toBeNull();
-    const before = actionManager.count;
+    const shown = f.node.children.find((n) => n.name === "damageShow")!;
+    g.runFor(0.55);
+    expect(shown.parent).toBeNull();
+    expect(actionManager.countFor(shown)).toBe(0);
     f.node.destroy();
     g.step(1);
-    expect(pooled.isValid).toBe(false);
-    expect(actionManager.countFor(pooled)).toBe(0);
-    expect(actionManager.count).toBeLessThan(before);
+    expect(shown.isValid).toBe(false);
   });
 });
 

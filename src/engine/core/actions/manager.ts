@@ -53,6 +53,11 @@ export class ActionManager {
     return (this.byNode.get(node) ?? []).filter((r) => !r.removed).length;
   }
 
+  /** Nodes that have running actions (leak checks). */
+  nodesWithActions(): Node[] {
+    return [...this.byNode].filter(([, list]) => list.some((r) => !r.removed)).map(([n]) => n);
+  }
+
   getByTag(node: Node, tag: number): Action | null {
     return (this.byNode.get(node) ?? []).find((r) => !r.removed && r.action.tag === tag)?.action ?? null;
   }
