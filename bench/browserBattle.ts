@@ -30,14 +30,18 @@ async function fight(browser: Awaited<ReturnType<typeof launchBrowser>>, url: st
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
   const bot = new BrowserBattleBot(page);
   await page.waitForTimeout(1000);
-  await page.evaluate(() => (window as any).__frames.start());
+  await page.evaluate(() => {
+    (window as any).__frames.start();
+    (window as any).__bench.startDraws();
+  });
   await bot.playUntil(async () => false, PLAY_MS);
   const frames = await page.evaluate(() => (window as any).__frames.stop() as number[]);
+  const draws = await page.evaluate(() => (window as any).__bench.draws() as number[]);
   const firing = await page.evaluate(() => (window as any).__bench.firing() as number);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   if (errors.length) throw new Error(`the boss fight logged errors: ${errors.join("; ")}`);
   await page.context().close();
-  return { frames, fighters, firing, shots: bot.moves.shot };
+  return { frames, draws, fighters, firing, shots: bot.moves.shot };
 }
 
 /** The boss level in headless Chromium: frame CPU time, and again on a CPU slowed four times. */
@@ -57,6 +61,7 @@ export async function benchBrowserBattle(): Promise<void> {
         on === "median" ? (throttle > 1 ? "" : "  goal <= 4") : throttle > 1 ? "goal <= 16.7" : "";
       report(`${name}: frame CPU, median`, median(all), "ms", extra + goal("median"));
       report(`${name}: frame CPU, 99th percentile`, percentile(all, 99), "ms", goal("p99"));
+      report("  of which our renderer's drawing, median", median(runs.flatMap((r) => r.draws)), "ms");
     }
   } finally {
     await browser.close();

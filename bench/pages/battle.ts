@@ -1,6 +1,6 @@
 // The frame timer first: it wraps the animation frames the game's loop asks for.
 import "./frameTimer";
-import { find, type Node } from "../../src/engine/core";
+import { DirectorEvent, director, find, type Node } from "../../src/engine/core";
 import { characterControl } from "../../src/scripts/fighters/characterControl";
 // The web build itself: its boot, hosts and first scene.
 import "../../src/main";
@@ -20,6 +20,12 @@ function fighters(): characterControl[] {
 
 const shots = new Map<characterControl, number>();
 
+// Each frame's drawing: from the end of the update to the end of the draw.
+let drawFrom = 0;
+let draws: number[] = [];
+director.on(DirectorEvent.AFTER_UPDATE, () => (drawFrom = performance.now()));
+director.on(DirectorEvent.AFTER_DRAW, () => draws.push(performance.now() - drawFrom));
+
 /**
  * The whole game as the web build starts it, with a hook for the frame bench: `__bench.standFast()`
  * keeps every fighter standing, so that all of them fire for as long as the bench plays.
@@ -34,6 +40,9 @@ const shots = new Map<characterControl, number>();
     }
     return all.length;
   },
+  /** Clears the drawing times; `draws()` answers each frame's since. */
+  startDraws: () => (draws = []),
+  draws: () => draws,
   /** How many of the fighters made to stand fast have fired since. */
   firing: () => [...shots.values()].filter((n) => n > 0).length,
 };
