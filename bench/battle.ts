@@ -1,3 +1,4 @@
+import { Body } from "planck";
 import { director, find } from "../src/engine/core";
 import { physicsManager } from "../src/engine/physics";
 import { resetPlatform } from "../src/engine/platform";
@@ -35,8 +36,9 @@ interface Sample {
 /**
  * One boss fight headless, played by the test kit's bot through the touch input, with every
  * fighter kept standing so that all of them fire for the whole run. Each frame is timed whole
- * (game logic, physics and the headless draw), and inside it the planck world's step without the
- * contact callbacks into our code: the same world, the same frames, on planck directly.
+ * (game logic, physics and the headless draw), and inside it planck's own work (the step without
+ * the contact callbacks into our code, and the bodies, fixtures and joints made and ended): the
+ * same world, the same frames, on planck directly.
  */
 function fight(): Sample {
   resetPlatform();
@@ -52,32 +54,56 @@ function fight(): Sample {
   }
 
   const world = physicsManager.world;
-  const step = world.step;
-  const publish = world.publish;
-  let inStep = 0;
+  // planck's own work: the step, and making and ending bodies, fixtures and joints (bullets and
+  // shells come and go); the outermost call is timed, and the contact callbacks into our code
+  // are taken out of it.
+  let inPlanck = 0;
   let inCallbacks = 0;
-  world.step = function (...args: Parameters<typeof step>) {
-    const t0 = performance.now();
-    const r = step.apply(this, args);
-    inStep += performance.now() - t0;
-    return r;
+  let depth = 0;
+  const undo: Array<() => void> = [];
+  const time = <T extends object>(owner: T, name: keyof T & string, into: (ms: number) => void) => {
+    const f = owner[name] as (...a: unknown[]) => unknown;
+    (owner as Record<string, unknown>)[name] = function (this: unknown, ...args: unknown[]) {
+      if (depth++ > 0) {
+        try {
+          return f.apply(this, args);
+        } finally {
+          depth--;
+        }
+      }
+      const t0 = performance.now();
+      try {
+        return f.apply(this, args);
+      } finally {
+        depth--;
+        into(performance.now() - t0);
+      }
+    };
+    undo.push(() => ((owner as Record<string, unknown>)[name] = f));
   };
+  const planckWork = (ms: number) => (inPlanck += ms);
+  for (const name of ["step", "createBody", "destroyBody", "createJoint", "destroyJoint"] as const)
+    time(world, name, planckWork);
+  for (const name of ["createFixture", "destroyFixture"] as const) time(Body.prototype, name, planckWork);
+  // callbacks run inside the step: timed on their own, whatever the depth
+  const publish = world.publish;
   world.publish = function (...args: Parameters<typeof publish>) {
     const t0 = performance.now();
     const r = publish.apply(this, args);
     inCallbacks += performance.now() - t0;
     return r;
   };
+  undo.push(() => (world.publish = publish));
   const mainLoop = director.mainLoop;
   const frame: number[] = [];
   const planck: number[] = [];
   let bodies = 0;
   director.mainLoop = function (dt: number) {
-    inStep = inCallbacks = 0;
+    inPlanck = inCallbacks = 0;
     const t0 = performance.now();
     mainLoop.call(this, dt);
     frame.push(performance.now() - t0);
-    planck.push(inStep - inCallbacks);
+    planck.push(inPlanck - inCallbacks);
     bodies = Math.max(bodies, world.getBodyCount());
   };
   try {
@@ -85,8 +111,7 @@ function fight(): Sample {
     run.bot.playUntil(() => director.totalFrames - start >= WARMUP_FRAMES + FRAMES, 60);
   } finally {
     director.mainLoop = mainLoop;
-    world.step = step;
-    world.publish = publish;
+    for (const u of undo.reverse()) u();
   }
   const errors = run.logs.texts("error");
   if (errors.length) throw new Error(`the boss fight logged errors: ${errors.join("; ")}`);
@@ -110,8 +135,8 @@ export function benchBattle(): void {
   const extra = `${RUNS} runs of ${FRAMES} frames, ${last.firing}/${last.fighters} fighters firing, up to ${last.bodies} bodies`;
   report("boss level headless: frame, median", median(frames), "ms", extra);
   report("boss level headless: frame, 99th percentile", percentile(frames, 99), "ms");
-  report("  planck's step of the same world, median", median(planck), "ms", "the floor");
-  report("  planck's step, 99th percentile", percentile(planck, 99), "ms");
+  report("  planck's work in the same frames, median", median(planck), "ms", "the floor");
+  report("  planck's work, 99th percentile", percentile(planck, 99), "ms");
   report(
     "boss level headless: frame / planck",
     median(ratios),
