@@ -1,40 +1,42 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { build, preview } from "vite";
 import { launchBrowser } from "../e2e/kit/browser";
 import { median, report } from "./harness";
 
 const ROOT = path.resolve(import.meta.dirname, "..");
 const PAGES = { engine: "e2e/pages/sprites.html", pixi: "e2e/pages/pixiSprites.html" };
-const VIEWPORT = { width: 360, height: 640 };
-/**
- * The scenes measured: how many sprites, whether they move, the frames run before measuring (the
- * engine's code reaches full speed after about 200 frames of 1,000 sprites) and the frames
- * measured per side, taken in five rounds that alternate between the pages.
- */
-const SCENES = [
-  { what: "1,000 moving sprites", query: "n=1000", warmUp: 300, frames: 400 },
-  { what: "5,000 moving sprites", query: "n=5000", warmUp: 200, frames: 200 },
-  { what: "1,000 sprites, nothing moves", query: "n=1000&still", warmUp: 300, frames: 400 },
-];
-const ROUNDS = 5;
-
-interface Frames {
-  /** CPU time of each frame: the frame's work up to the draw calls handed to the GPU. */
-  cpu: number[];
-  /** The same frames with the GPU's work waited for (a pixel read back). */
-  whole: number[];
-}
-
 type Side = keyof typeof PAGES;
+const SIDES: Side[] = ["engine", "pixi"];
+
+/** The scenes measured: how many sprites, and whether they move. */
+const SCENES = [
+  { what: "sprites 1,000 moving", query: "n=1000" },
+  { what: "sprites 5,000 moving", query: "n=5000" },
+  { what: "sprites 1,000, nothing moves", query: "n=1000&still" },
+];
+
+/**
+ * How each side is measured. CPU frames run on a small canvas: the CPU's work does not depend on
+ * the canvas size, and there the software GPU's drawing, which shares the CPU's cores, stays too
+ * small to slow the CPU down. The GPU is waited for every few frames (untimed), as a display's pace
+ * would, so that its queue stays short; a frame right after such a wait runs cold, which the
+ * median leaves out. Whole frames, each waited for until a pixel is read back, run on a phone-sized
+ * canvas. Rounds alternate between the pages, so that drift on the machine hits both alike.
+ */
+const PASSES = {
+  cpu: { viewport: { width: 90, height: 160 }, warmUp: 300, rounds: 10, frames: 40, waitEach: false },
+  whole: { viewport: { width: 360, height: 640 }, warmUp: 60, rounds: 5, frames: 12, waitEach: true },
+};
+const QUEUE = 8;
 
 /**
  * Our engine and renderer against plain PixiJS, side by side in one Chromium: the same moving
  * sprites (1,000 and 5,000) on two pages of one production build, the ratio of their CPU frame
- * times, and the cost of a frame in which nothing moved. The pages are served cross-origin
- * isolated, so the page's timer is precise to microseconds.
+ * times, the cost of a frame in which nothing moved, and whole frames with the GPU's work waited
+ * for. The pages are served cross-origin isolated, so the page's timer is precise to microseconds.
  */
 export async function benchSpriteScene(): Promise<void> {
   const outDir = mkdtempSync(path.join(tmpdir(), "bench-page-"));
@@ -67,28 +69,21 @@ export async function benchSpriteScene(): Promise<void> {
     const addr = server.httpServer.address();
     if (!addr || typeof addr === "string") throw new Error("no port");
     const base = `http://127.0.0.1:${addr.port}/`;
-    const open = async (side: Side, query: string): Promise<Page> => {
-      const page = await browser.newPage({ viewport: VIEWPORT });
-      const errors: string[] = [];
-      page.on("pageerror", (e) => errors.push(e.message));
-      await page.goto(`${base}${PAGES[side]}?paused&${query}`);
-      await page.waitForFunction(
-        () => !!((window as any).__bench ?? (window as any).__engine?.scene()),
-        null,
-        {
-          timeout: 30_000,
-        },
-      );
-      if (errors.length) throw new Error(`${side} page: ${errors.join("; ")}`);
-      if (!(await page.evaluate(() => crossOriginIsolated)))
-        console.log("  (the page is not cross-origin isolated: its timer is coarse)");
-      return page;
-    };
-
     for (const scene of SCENES) {
-      const pages = { engine: await open("engine", scene.query), pixi: await open("pixi", scene.query) };
-      compare(scene.what, await alternate(pages, scene.warmUp, scene.frames / ROUNDS));
-      for (const p of Object.values(pages)) await p.close();
+      const cpu = await measure(browser, base, scene.query, PASSES.cpu);
+      const whole = await measure(browser, base, scene.query, PASSES.whole);
+      const e = median(cpu.engine);
+      const p = median(cpu.pixi);
+      const n = `median of ${cpu.engine.length} frames`;
+      report(`${scene.what}: engine CPU`, e, "ms/frame", n);
+      report(`${scene.what}: plain PixiJS CPU`, p, "ms/frame", n);
+      report(`${scene.what}: ratio engine / PixiJS`, e / p, "x");
+      report(
+        `${scene.what}: GPU waited for, engine`,
+        median(whole.engine),
+        "ms/frame",
+        `PixiJS ${median(whole.pixi).toFixed(2)}; median of ${whole.engine.length} frames`,
+      );
     }
   } finally {
     await server?.close();
@@ -97,55 +92,60 @@ export async function benchSpriteScene(): Promise<void> {
   }
 }
 
-/** Warms both pages up, then measures them in alternating rounds (so that drift hits both alike). */
-async function alternate(
-  pages: Record<Side, Page>,
-  warmUp: number,
-  perRound: number,
-): Promise<Record<Side, Frames>> {
-  const out: Record<Side, Frames> = { engine: { cpu: [], whole: [] }, pixi: { cpu: [], whole: [] } };
-  for (const page of Object.values(pages)) await run(page, warmUp);
-  for (let r = 0; r < ROUNDS; r++)
-    for (const side of ["engine", "pixi"] as const) {
-      const f = await run(pages[side], perRound);
-      out[side].cpu.push(...f.cpu);
-      out[side].whole.push(...f.whole);
-    }
-  return out;
+/** Opens both pages of a scene, warms them up, and measures them in alternating rounds. */
+async function measure(
+  browser: Browser,
+  base: string,
+  query: string,
+  pass: (typeof PASSES)[keyof typeof PASSES],
+): Promise<Record<Side, number[]>> {
+  const pages = {} as Record<Side, Page>;
+  const out: Record<Side, number[]> = { engine: [], pixi: [] };
+  try {
+    for (const side of SIDES)
+      pages[side] = await open(browser, `${base}${PAGES[side]}?paused&${query}`, pass);
+    for (const side of SIDES) await run(pages[side], pass.warmUp, pass.waitEach);
+    for (let r = 0; r < pass.rounds; r++)
+      for (const side of SIDES) out[side].push(...(await run(pages[side], pass.frames, pass.waitEach)));
+    return out;
+  } finally {
+    for (const p of Object.values(pages)) await p.close();
+  }
 }
 
-/** Runs frames one by one on a paused page, each followed by a wait for the GPU. */
-function run(page: Page, frames: number): Promise<Frames> {
-  return page.evaluate((frames) => {
-    const h = (window as any).__bench ?? (window as any).__engine;
-    const cpu: number[] = [];
-    const whole: number[] = [];
-    h.waitForGpu();
-    for (let i = 0; i < frames; i++) {
-      const t0 = performance.now();
-      h.step(1);
-      const t1 = performance.now();
+async function open(browser: Browser, url: string, pass: { viewport: { width: number; height: number } }) {
+  const page = await browser.newPage({ viewport: pass.viewport });
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto(url);
+  await page.waitForFunction(() => !!((window as any).__bench ?? (window as any).__engine?.scene()), null, {
+    timeout: 30_000,
+  });
+  if (errors.length) throw new Error(`${url}: ${errors.join("; ")}`);
+  if (!(await page.evaluate(() => crossOriginIsolated)))
+    console.log("  (the page is not cross-origin isolated: its timer is coarse)");
+  return page;
+}
+
+/**
+ * Runs frames one by one on a paused page and answers how long each took: its CPU time, or with
+ * `waitEach` the time until the GPU had drawn it too.
+ */
+function run(page: Page, frames: number, waitEach: boolean): Promise<number[]> {
+  return page.evaluate(
+    ({ frames, waitEach, queue }) => {
+      const h = (window as any).__bench ?? (window as any).__engine;
+      const times: number[] = [];
       h.waitForGpu();
-      const t2 = performance.now();
-      cpu.push(t1 - t0);
-      whole.push(t2 - t0);
-    }
-    return { cpu, whole };
-  }, frames);
-}
-
-function compare(what: string, got: Record<Side, Frames>): void {
-  const n = got.engine.cpu.length;
-  const e = median(got.engine.cpu);
-  const p = median(got.pixi.cpu);
-  const extra = `median of ${n} frames`;
-  report(`${what}: engine CPU`, e, "ms/frame", extra);
-  report(`${what}: plain PixiJS CPU`, p, "ms/frame", extra);
-  report(`${what}: ratio engine / PixiJS`, e / p, "x");
-  report(
-    `${what}: with the GPU waited for`,
-    median(got.engine.whole),
-    "ms/frame",
-    `engine; PixiJS ${median(got.pixi.whole).toFixed(2)} ms`,
+      for (let i = 0; i < frames; i++) {
+        const t0 = performance.now();
+        h.step(1);
+        if (waitEach) h.waitForGpu();
+        times.push(performance.now() - t0);
+        if (i % queue === queue - 1) h.waitForGpu();
+      }
+      return times;
+    },
+    { frames, waitEach, queue: QUEUE },
   );
 }

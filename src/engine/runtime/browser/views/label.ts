@@ -1,6 +1,7 @@
 import { Container, Graphics, Text } from "pixi.js";
+import type { Node } from "../../../core/node";
 import { Overflow, VerticalTextAlignment, type Label } from "../../../components/label";
-import type { ComponentView, ViewContext } from "../componentViews";
+import { unplaced, type ComponentView, type ViewContext } from "../componentViews";
 import { Stamp } from "./common";
 
 /** Fonts tried after the label's own, so that Chinese text finds glyphs on every system. */
@@ -29,23 +30,25 @@ export function labelView(label: Label, ctx: ViewContext): ComponentView {
 
   return {
     display,
-    sync(node) {
+    place: unplaced(),
+    sync(node: Node) {
       // Text is drawn at the pixel size it shows at (at least one pixel per unit), never blurred up.
       const resolution = Math.max(1, Math.min(4, ctx.pixelsPerUnit()));
-      if (!stamp.changed(label.renderVersion, node._version, resolution)) return;
-      text.resolution = resolution;
-      const content = label.lines.join("\n");
-      text.text = content;
-      text.visible = content.length > 0;
       const align = ALIGN[label.horizontalAlign] ?? "center";
-      text.style = {
-        fontFamily: [label.fontFamily, ...CJK_FALLBACK_FONTS],
-        fontSize: Math.max(1, label.actualFontSize),
-        fontWeight: label.isBold ? "bold" : "normal",
-        lineHeight: label.actualLineHeight,
-        align,
-        fill: 0xffffff,
-      };
+      if (stamp.changed(label.renderVersion, resolution)) {
+        text.resolution = resolution;
+        const content = label.lines.join("\n");
+        text.text = content;
+        text.visible = content.length > 0;
+        text.style = {
+          fontFamily: [label.fontFamily, ...CJK_FALLBACK_FONTS],
+          fontSize: Math.max(1, label.actualFontSize),
+          fontWeight: label.isBold ? "bold" : "normal",
+          lineHeight: label.actualLineHeight,
+          align,
+          fill: 0xffffff,
+        };
+      }
       text.tint = node.color.toRGBValue();
       const { xMin: l, yMin: b, xMax: r, yMax: t } = node.getLocalRect();
       const tw = text.width;
