@@ -503,11 +503,14 @@ export class Node extends EventEmitter {
 
   /**
    * @internal Notes a change a renderer must draw: bumps the version, sets the bits, and tells the
-   * ancestors that something below them changed (stopping at one that already knows).
+   * ancestors that something below them changed (stopping at one that already knows; a node that
+   * was marked already has told them).
    */
   _markRender(bits: number): void {
     this._version++;
-    this._renderDirty |= bits;
+    const had = this._renderDirty;
+    this._renderDirty = had | bits;
+    if (had) return;
     for (let p = this._parent; p && !(p._renderDirty & RenderDirty.DESCENDANT); p = p._parent)
       p._renderDirty |= RenderDirty.DESCENDANT;
   }

@@ -25,6 +25,11 @@ class NodeView implements NodeRenderView {
   container: Container | null = null;
   /** What the parent draws for the node: its container, its only drawing, or nothing. */
   display: Container | null = null;
+  /** Where the only drawing sits in node space, while it stands in for the node. */
+  place: Placement | null = null;
+  /** The scale last given to the display, so that an unchanged one is not set again. */
+  scaleX = NaN;
+  scaleY = NaN;
   drawings: Drawing[] = [];
   mask: MaskUse | null = null;
   /** Nothing was applied yet. */
@@ -154,19 +159,11 @@ export class TreeRenderer {
     const display = v.display;
     if (!display) return;
     if (flags & ACTIVE) display.visible = true;
+    // A node drawn as its one drawing: the drawing takes the node's transform, then its own place.
+    if (flags & (v.place ? TRANSFORM | CONTENT | COMPONENTS : TRANSFORM)) place(v, display);
+    if (flags & OPACITY) display.alpha = node.opacity / 255;
     const c = v.container;
-    if (!c) {
-      // The node is its one drawing: the drawing takes the node's transform and opacity.
-      if (flags & (TRANSFORM | CONTENT | COMPONENTS)) placeWithNode(display, node, v.drawings[0]!.view.place);
-      if (flags & OPACITY) display.alpha = node.opacity / 255;
-      return;
-    }
-    if (flags & TRANSFORM) {
-      c.position.set(node.x, node.y);
-      c.rotation = node.angle * DEG;
-      c.scale.set(node.scaleX, node.scaleY);
-    }
-    if (flags & OPACITY) c.alpha = node.opacity / 255;
+    if (!c) return;
     if (flags & (CONTENT | COMPONENTS)) {
       for (const d of v.drawings) if (d.shown) placeInNode(d.shown, d.view.place);
       this.applyMask(v);
@@ -190,14 +187,18 @@ export class TreeRenderer {
         v.mask = null;
       }
       v.display = n ? v.drawings[0]!.shown : null;
+      v.place = n ? v.drawings[0]!.view.place : null;
     } else {
       if (!v.container) {
         v.container = new Container();
         v.container.label = node.name;
       }
       v.display = v.container;
+      v.place = null;
     }
-    return v.display !== before;
+    if (v.display === before) return false;
+    v.scaleX = v.scaleY = NaN;
+    return true;
   }
 
   /** Rebuilds the node's container list: its drawings, then its children in drawing order. */
@@ -270,24 +271,35 @@ function placeInNode(d: Container, p: Placement): void {
   d.visible = true;
 }
 
-/** A drawing standing in for its node: the node's transform, then the drawing's place. */
-function placeWithNode(d: Container, node: Node, p: Placement): void {
-  const sx = node.scaleX;
-  const sy = node.scaleY;
+/**
+ * Gives a node's display the node's transform, and for a drawing standing in for its node the
+ * drawing's place after it: `x, y` turned and scaled with the node, then its scale.
+ */
+function place(v: NodeView, d: Container): void {
+  const node = v.node;
+  const p = v.place;
   const a = node.angle * DEG;
   let x = node.x;
   let y = node.y;
-  if (p.x !== 0 || p.y !== 0) {
-    const cos = Math.cos(a);
-    const sin = Math.sin(a);
-    const px = sx * p.x;
-    const py = sy * p.y;
-    x += cos * px - sin * py;
-    y += sin * px + cos * py;
+  let sx = node.scaleX;
+  let sy = node.scaleY;
+  if (p) {
+    if (p.x !== 0 || p.y !== 0) {
+      const cos = Math.cos(a);
+      const sin = Math.sin(a);
+      x += cos * sx * p.x - sin * sy * p.y;
+      y += sin * sx * p.x + cos * sy * p.y;
+    }
+    sx *= p.scaleX;
+    sy *= p.scaleY;
   }
   d.position.set(x, y);
   d.rotation = a;
-  d.scale.set(sx * p.scaleX, sy * p.scaleY);
+  if (sx !== v.scaleX || sy !== v.scaleY) {
+    d.scale.set(sx, sy);
+    v.scaleX = sx;
+    v.scaleY = sy;
+  }
 }
 
 function inDrawOrder(kids: readonly Node[]): boolean {
