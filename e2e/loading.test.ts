@@ -66,4 +66,47 @@ describe("the loading scene", () => {
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem("userInfo")))!).loginCount).toBe(2);
     await page.context().close();
   });
+
+  it("starts on a stored record with malformed fields, repairing it and keeping its text", async () => {
+    const { page, errors } = await openPage(browser(), inject("baseUrl") + "/");
+    await waitForEngine(page, "loading");
+    await watchLabel(page);
+    const malformed = await page.evaluate(() => {
+      const u = JSON.parse(localStorage.getItem("userInfo")!);
+      Object.assign(u, {
+        firstGame: false,
+        coin: "100",
+        skin: "length",
+        equip: [99, -1, 0],
+        loginCount: "5",
+        leaveTime: { time: "x" },
+        signDate: { year: "x" },
+      });
+      const text = JSON.stringify(u);
+      localStorage.setItem("userInfo", text);
+      localStorage.setItem("guoqingReward", JSON.stringify(["yes", 3, -2]));
+      return text;
+    });
+    errors.length = 0;
+    await page.reload();
+    await waitForEngine(page, "loading");
+    expect((await watchLabel(page)).at(-1)).toBe("正在跳转...");
+    await page.waitForTimeout(200);
+    await screenshot(page, "test-results/loading-repaired-record.png");
+    expect(errors.filter((e) => !e.includes("is not built yet"))).toEqual([]);
+    const stored = await page.evaluate(() => {
+      const all: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const k = localStorage.key(i)!;
+        all[k] = localStorage.getItem(k)!;
+      }
+      return all;
+    });
+    const u = JSON.parse(stored.userInfo!);
+    expect([u.coin, u.skin, u.equip, u.loginCount, u.signDate.year]).toEqual([100, 0, [0, 1, 0], 6, 1000]);
+    expect("leaveTime" in u).toBe(false);
+    const kept = Object.entries(stored).filter(([k]) => k.startsWith("userInfo_unreadable_"));
+    expect(kept.map(([, v]) => v)).toEqual([malformed]);
+    await page.context().close();
+  });
 });

@@ -1,13 +1,26 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { build, preview } from "vite";
 import { ROOT } from "./server";
 
-/** Builds the production bundle into a scratch folder and serves it on a free loopback port. */
-export async function serveProductionBuild(): Promise<{ url: string; close: () => Promise<void> }> {
+/**
+ * Builds the production bundle into a scratch folder and serves it on a free loopback port. The
+ * build settings (`VITE_CHANNEL_ID`…) are read from a scratch `.env`, as `npm run build` reads them
+ * from the environment or the project's own.
+ */
+export async function serveProductionBuild(
+  settings: Readonly<Record<string, string>> = {},
+): Promise<{ url: string; close: () => Promise<void> }> {
   const outDir = mkdtempSync(path.join(tmpdir(), "dist-"));
-  await build({ root: ROOT, logLevel: "silent", build: { outDir, emptyOutDir: true } });
+  const envDir = mkdtempSync(path.join(tmpdir(), "env-"));
+  writeFileSync(
+    path.join(envDir, ".env"),
+    Object.entries(settings)
+      .map(([k, v]) => `${k}=${v}\n`)
+      .join(""),
+  );
+  await build({ root: ROOT, envDir, logLevel: "silent", build: { outDir, emptyOutDir: true } });
   const server = await preview({
     root: ROOT,
     logLevel: "silent",
@@ -21,6 +34,7 @@ export async function serveProductionBuild(): Promise<{ url: string; close: () =
     close: async () => {
       await server.close();
       rmSync(outDir, { recursive: true, force: true });
+      rmSync(envDir, { recursive: true, force: true });
     },
   };
 }

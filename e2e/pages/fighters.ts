@@ -1,47 +1,15 @@
-import { Prefab, SpriteAtlas, resources } from "../../src/engine/assets";
-import { Graphics } from "../../src/engine/components";
-import { Color, Node, instantiate } from "../../src/engine/core";
-import { BoxCollider, RigidBody, physicsManager } from "../../src/engine/physics";
+import { Prefab, resources } from "../../src/engine/assets";
+import { Color, instantiate, type Node } from "../../src/engine/core";
 import "../../src/assets";
-import { GROUP, applyCollisionGroups } from "../../src/scripts/fighters/collisionGroups";
-import { SHOP_ATLASES } from "../../src/assets/pictures";
-import { FIGHTER_FOLDER, fighterPath } from "../../src/assets/prefabs/fighters";
+import { fighterPath } from "../../src/assets/prefabs/fighters";
 import { LevelEnemy } from "../../src/scripts/conf_data/checkpointConfig";
-import { resetGameState } from "../../src/scripts/conf_data/mainConfig";
-import { newUserInfo } from "../../src/scripts/conf_data/userInfo";
 import { characterControl } from "../../src/scripts/fighters/characterControl";
-import { installRotationConvention } from "../../src/scripts/rotationConvention";
-import { SKIN_HEAD_ATLAS } from "../../src/scripts/shop/skinConfig";
+import { box, prepareFighters } from "./fighterStage";
 import { startTestPage } from "./kit";
 
 /** Where the fighters stand: the top of the upper platform and of the lower one, canvas space. */
 export const UPPER = -60;
 export const LOWER = -470;
-
-function box(
-  parent: Node,
-  name: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  colour: Color,
-  solid: boolean,
-) {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  const g = n.addComponent(Graphics);
-  g.fillColor = colour;
-  g.rect(-w / 2, -h / 2, w, h);
-  g.fill();
-  if (solid) {
-    n.group = GROUP.GROUND;
-    n.addComponent(RigidBody).type = "static";
-    n.addComponent(BoxCollider);
-  }
-  parent.addChild(n);
-}
 
 function enemy(skinId: number, weaponId: number, armorId: number, helmetId: number): LevelEnemy {
   return new LevelEnemy(0, skinId, weaponId, 0, armorId, helmetId, 100, 0, 0, 0);
@@ -68,39 +36,18 @@ function fighter(canvas: Node, path: string, x: number, top: number, record?: Le
  * to a head shot. The page starts paused: the test runs the frames.
  */
 void startTestPage("fighters", (canvas) => {
-  installRotationConvention();
-  resetGameState();
-  D.user = newUserInfo();
-  D.user.probationWeaponId = -1;
-  D.user.skin = 2;
-  D.user.equip = [7, 9, 10];
-  physicsManager.enabled = true;
-  applyCollisionGroups();
   box(canvas, "sky", 0, 0, 720, 1280, new Color(150, 196, 232, 255), false);
   box(canvas, "upper", 0, UPPER - 20, 720, 40, new Color(96, 82, 70, 255), true);
   box(canvas, "lower", 0, LOWER - 20, 720, 40, new Color(96, 82, 70, 255), true);
 
-  resources.loadDir("gun", Prefab, (_e, guns) => {
-    D.assetsGunPrefabs = guns;
-    resources.load(
-      [SKIN_HEAD_ATLAS, SHOP_ATLASES.helmet, SHOP_ATLASES.armor],
-      SpriteAtlas,
-      (_e2, atlases) => {
-        D.assetsSkins = [];
-        D.assetsSkins[4] = atlases[0];
-        D.assetsHelmet = atlases[1];
-        D.assetsArmor = atlases[2];
-        resources.loadDir(FIGHTER_FOLDER, Prefab, () => {
-          const player = fighter(canvas, fighterPath("player", 1), -180, UPPER);
-          const standing = fighter(canvas, fighterPath("enemy", 0), 200, UPPER, enemy(20, 2, 3, 4));
-          const fallen = fighter(canvas, fighterPath("enemy", 1), 40, LOWER, enemy(5, 16, 8, 0));
-          player.node.name = "player";
-          standing.node.name = "enemy";
-          fallen.node.name = "fallen";
-          fallen.bloodChange(-1, true);
-          (window as any).__fighters = { ready: true };
-        });
-      },
-    );
+  prepareFighters([7, 9, 10], () => {
+    const player = fighter(canvas, fighterPath("player", 1), -180, UPPER);
+    const standing = fighter(canvas, fighterPath("enemy", 0), 200, UPPER, enemy(20, 2, 3, 4));
+    const fallen = fighter(canvas, fighterPath("enemy", 1), 40, LOWER, enemy(5, 16, 8, 0));
+    player.node.name = "player";
+    standing.node.name = "enemy";
+    fallen.node.name = "fallen";
+    fallen.bloodChange(-1, true);
+    (window as any).__fighters = { ready: true };
   });
 });

@@ -2,17 +2,23 @@ import { buildPictureBook } from "./pictures";
 import { PictureFrames } from "./pictures/frames";
 import { registerFighterPrefabs } from "./prefabs/fighters";
 import { registerGunPrefabs } from "./prefabs/gun";
+import { registerPopupPrefabs } from "./prefabs/popup";
+import { registerSupplyPrefabs } from "./prefabs/supplies";
+import { registerWeaponPrefabs } from "./prefabs/weapons";
 
 let current: PictureFrames | null = null;
 
 /**
- * Registers every generated asset under its resource path: the pictures and atlases, and the gun
- * and fighter prefabs. Registering again replaces the makers. Answers the frames of the generated pictures.
+ * Registers every generated asset under its resource path: the pictures and atlases, and the gun,
+ * shot, fighter, supply and popup prefabs. Registering again replaces the makers. Answers the frames
+ * of the generated pictures.
  */
 export function registerGameAssets(): PictureFrames {
   const frames = new PictureFrames(buildPictureBook());
   registerGunPrefabs(frames);
-  registerFighterPrefabs(frames);
+  registerFighterPrefabs(frames, registerWeaponPrefabs(frames));
+  registerSupplyPrefabs(frames);
+  registerPopupPrefabs(frames);
   current = frames;
   return frames;
 }

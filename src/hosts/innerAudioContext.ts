@@ -34,7 +34,7 @@ export class InnerAudioContextStandIn implements InnerAudioContext {
 
   constructor(
     private readonly host: string,
-    private readonly timing: { playSeconds: number; auto: boolean; failing: Set<string> },
+    private readonly timing: AudioTiming,
   ) {}
 
   get src(): string {
@@ -49,6 +49,7 @@ export class InnerAudioContextStandIn implements InnerAudioContext {
     if (this.destroyed) return;
     this.plays++;
     log.log(`[${this.host}] audio play`, this._src);
+    this.timing.sound?.(this._src);
     if (!this.timing.auto) return;
     const src = this._src;
     setTimeout(() => {
@@ -89,11 +90,20 @@ export class InnerAudioContextStandIn implements InnerAudioContext {
   }
 }
 
+/** How a host's audio contexts play: for how long, by themselves or not, which sources fail. */
+export interface AudioTiming {
+  playSeconds: number;
+  auto: boolean;
+  failing: Set<string>;
+  /** Makes the sound of a source that plays (the browser plays it through the page's audio). */
+  sound?: (src: string) => void;
+}
+
 /** The audio part of a host object: makes contexts and remembers each one for tests. */
 export class HostAudio {
   readonly contexts: InnerAudioContextStandIn[] = [];
   /** How the stand-in's contexts "play"; see InnerAudioContextStandIn. */
-  readonly timing = { playSeconds: 0.5, auto: true, failing: new Set<string>() };
+  readonly timing: AudioTiming = { playSeconds: 0.5, auto: true, failing: new Set<string>() };
 
   constructor(private readonly host: string) {}
 

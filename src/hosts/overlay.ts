@@ -12,7 +12,11 @@ export interface AdOverlayOptions {
 
 const OVERLAY_ID = "host-ad-overlay";
 
-/** Shows the overlay; `done(watched)` is called exactly once, when the player finishes or closes it. */
+/**
+ * Shows the overlay; `done(watched)` is called exactly once, when the player finishes or closes it,
+ * or leaves the page: like a host's own ad screen, the ad then ends unwatched (the game is only
+ * shown again once the host's ad has gone).
+ */
 export function showAdOverlay(options: AdOverlayOptions, done: (watched: boolean) => void): void {
   document.getElementById(OVERLAY_ID)?.remove();
   const root = document.createElement("div");
@@ -54,13 +58,18 @@ export function showAdOverlay(options: AdOverlayOptions, done: (watched: boolean
     tick();
     if (left === 0) window.clearInterval(timer);
   }, 1000);
+  const onPageLeft = () => {
+    if (document.hidden) end(false);
+  };
   const end = (watched: boolean) => {
     if (ended) return;
     ended = true;
     window.clearInterval(timer);
+    document.removeEventListener("visibilitychange", onPageLeft);
     root.remove();
     done(watched);
   };
+  document.addEventListener("visibilitychange", onPageLeft);
   close.addEventListener("click", () => end(left === 0 && !options.rewarded));
   claim.addEventListener("click", () => end(true));
 }
@@ -78,4 +87,54 @@ function button(text: string, id: string): HTMLButtonElement {
     cursor: "pointer",
   });
   return b;
+}
+
+const BANNER_ID = "host-banner-overlay";
+
+/**
+ * A host banner along the bottom of the page, over the game, with a close cross; `closed` runs when
+ * the player closes it. Showing a banner replaces the one that is up.
+ */
+export function showBannerOverlay(title: string, closed: () => void): void {
+  hideBannerOverlay();
+  const root = document.createElement("div");
+  root.id = BANNER_ID;
+  Object.assign(root.style, {
+    position: "fixed",
+    left: "0",
+    right: "0",
+    bottom: "0",
+    height: "56px",
+    zIndex: "900",
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    background: "linear-gradient(#3a3f4a, #1a1c22)",
+    color: "#f2c14e",
+    font: "16px 'Microsoft YaHei', 'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif",
+  });
+  root.textContent = title;
+  const close = document.createElement("button");
+  close.id = "host-banner-close";
+  close.textContent = "×";
+  Object.assign(close.style, {
+    position: "absolute",
+    right: "6px",
+    top: "6px",
+    width: "24px",
+    height: "24px",
+    border: "none",
+    borderRadius: "12px",
+    cursor: "pointer",
+  });
+  close.addEventListener("click", () => {
+    hideBannerOverlay();
+    closed();
+  });
+  root.append(close);
+  document.body.append(root);
+}
+
+export function hideBannerOverlay(): void {
+  document.getElementById(BANNER_ID)?.remove();
 }

@@ -6,14 +6,16 @@ import config, { Platform } from "../config/config";
 import { OrvAd } from "./AdSDK/OrvAd";
 import { reportEvent } from "./AdSDK/reportEventData";
 import { common } from "./common/common";
+import { addCount } from "./conf_data/counts";
 import { scenes } from "./conf_data/mainConfig";
+import { restorePowerUpSeconds } from "./conf_data/powerUpSeconds";
 import { readStoredGuoqingReward, readStoredUser } from "./conf_data/storedRecords";
 import { dayStampOf, newUserInfo, timeStampOf } from "./conf_data/userInfo";
 import { applyCollisionGroups } from "./fighters/collisionGroups";
 import { nationalDayState, signInDue, wholeSeconds } from "./loadingRules";
 import { loadingServices } from "./loadingServices";
 import { installRotationConvention } from "./rotationConvention";
-import { shopConfig } from "./shop/shopConfig";
+import { knownRowId, shopConfig } from "./shop/shopConfig";
 import { SKIN_HEAD_ATLAS, skinSpritePath } from "./shop/skinConfig";
 
 /** Storage key of the game's privacy consent ("1" once accepted). */
@@ -53,6 +55,15 @@ const named = (a: unknown): string => (a as { name?: string } | null)?.name ?? "
  * opens the battle (first game) or the home screen.
  */
 export class loading extends Component {
+  static editorProps = [
+    "progressBar",
+    "loadingLabel",
+    "gunPrefab",
+    "logoBg",
+    "logoPics",
+    "loading_time",
+    "gameInfo",
+  ];
   progressBar: ProgressBar | null = null;
   loadingLabel: Label | null = null;
   /** Nothing reads it. */
@@ -145,6 +156,7 @@ export class loading extends Component {
     if (reward) D.guoqingReward = reward;
     D.guoqingReward = nationalDayState(D.guoqingReward, today.month + 1, today.date);
     log.log("国庆活动", D.guoqingReward);
+    restorePowerUpSeconds();
 
     const stored = readStoredUser();
     if (stored) {
@@ -161,7 +173,7 @@ export class loading extends Component {
     if (signInDue(today, user.signDate)) user.todayCanSign = true;
     if (user.todayCanSign && user.signNum === 7) user.signNum = 0;
     if (user.todayCanSign) user.freeBigBullet = true;
-    user.loginCount += 1;
+    user.loginCount = addCount(user.loginCount, 1);
     common.setUserByLocal();
   }
 
@@ -169,7 +181,7 @@ export class loading extends Component {
   showTime(): void {
     D.user.showTime = timeStampOf(now());
     const away = common.timeOfDeparture();
-    D.user.lootBoxTime += wholeSeconds(away.time);
+    D.user.lootBoxTime = addCount(D.user.lootBoxTime, wholeSeconds(away.time));
     common.setUserByLocal();
   }
 
@@ -251,10 +263,9 @@ export class loading extends Component {
         break;
       case "skins": {
         this.setLabel("正在加载皮肤...");
-        const skin = D.user.skin;
-        const body1 = shopConfig.skin[skin]?.package.body1;
+        const skin = knownRowId(shopConfig.skin, D.user.skin, 0, "loading: skin");
         res.load(
-          skinSpritePath(skin, String(body1)),
+          skinSpritePath(skin, shopConfig.skin[skin]!.package.body1),
           "spriteFrame",
           finish((err) => {
             if (err) return this.failed(step, err, true);

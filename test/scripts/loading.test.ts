@@ -91,12 +91,56 @@ describe("start-up step", () => {
     expect(JSON.parse(storage.getItem("userInfo")!).lootBoxTime).toBe(lootBoxTime);
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ["a count kept as text counts on as a number", { loginCount: "5" }, { loginCount: 6 }],
+    ["a timer kept as text adds the time away", { lootBoxTime: "100" }, { lootBoxTime: 160 }],
+    ["a leave time with no moment counts no time away", { leaveTime: { time: "x" } }, { lootBoxTime: 1800 }],
+    [
+      "a sign-in day that is no date makes a claim due",
+      { signDate: { year: "x" }, todayCanSign: false },
+      { todayCanSign: true, signDate: { year: 1000, month: 0, date: 0 } },
+    ],
+    ["a negative coin count becomes 0", { coin: -20 }, { coin: 0 }],
+  ])("starts on a repaired record: %s", (_case, stored, expected) => {
+    const leaveTime = timeStampOf(JUNE_10.getTime() - 60_000);
+    const s = launch({ at: JUNE_10, user: { leaveTime, ...stored } as never });
+    s.game.step();
+    expect(D.user).toMatchObject(expected);
+    expect(JSON.parse(storage.getItem("userInfo")!)).toMatchObject(expected);
+    expect(Number.isSafeInteger(D.user.lootBoxTime)).toBe(true);
+  });
+
+  it.each<[unknown, number]>([
+    ["length", 0],
+    ["constructor", 0],
+    ["map", 0],
+    [99, 0],
+    [-1, 0],
+    [{}, 0],
+    [true, 0],
+    ["3", 3],
+  ])("loads a skin the table knows for a stored skin %j", (skin, loaded) => {
+    const s = launch({ at: JUNE_10, user: { skin } as never });
+    s.game.step();
+    s.loader.answer(stepAnswers[0]);
+    expect(s.loader.asked[1]).toMatch(new RegExp(`^skins/${loaded}/`));
+    for (const a of stepAnswers.slice(1)) s.loader.answer(a);
+    expect(s.ctrl.loadingLabel!.string).toBe("正在跳转...");
+    expect(D.loadedSkinIds).toEqual([loaded]);
+  });
+
   it("reads the stored National Day state and moves it to today", () => {
     storage.setItem("guoqingReward", JSON.stringify([true, 30, 0]));
     const s = launch({ at: new Date(2024, 9, 1, 12) });
     s.game.step();
     expect(D.guoqingReward).toEqual([false, 1, 0]);
     expect(s.log.has("国庆活动 [false,1,0]")).toBe(true);
+  });
+
+  it("puts back the power-up seconds granted before the app was closed", () => {
+    storage.setItem("powerUpSeconds", JSON.stringify({ bigBullet: 120, infiniteBullet: 200 }));
+    launch({ at: JUNE_10 }).game.step();
+    expect([D.bigBulletCountDown, D.infiniteBlt_CountDown]).toEqual([120, 200]);
   });
 
   it("goes on with a new record when the stored one is unreadable, keeping its text", () => {

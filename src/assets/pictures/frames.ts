@@ -12,7 +12,7 @@ export class PictureFrames {
 
   constructor(readonly book: PictureBook) {
     for (const p of book.pictures.values())
-      this.frames.set(p.path, registerPictureFrame(p.path, p.width, p.height, p.draw));
+      this.frames.set(p.path, registerPictureFrame(p.path, p.width, p.height, p.draw, { insets: p.insets }));
     for (const a of book.atlases.values()) this.atlases.set(a.path, registerPictureAtlas(a.path, a.frames));
   }
 

@@ -18,6 +18,9 @@ import {
 import { LOGO_SIZE, logoArt } from "./logos";
 import { PictureBook, type FrameAsset } from "./registry";
 import { addSkinPictures } from "./skins";
+import { addUiPictures } from "../ui/pictures";
+import { addSupplyPictures } from "./supplies";
+import { addWeaponPictures } from "./weapons";
 
 export { PictureBook };
 export type { AtlasAsset, FrameAsset, PictureAsset } from "./registry";
@@ -71,6 +74,8 @@ export function buildPictureBook(): PictureBook {
     armors.map((a) => frameOf(armorArt, a.url, a.url)),
   );
   addSkinPictures(book);
+  addWeaponPictures(book);
+  addSupplyPictures(book);
   for (const l of logoArt) book.picture(PICTURES.logo(l.name), LOGO_SIZE[0], LOGO_SIZE[1], l.draw);
   book.picture(PICTURES.loadingBackground, 720, 1280, drawLoadingBackground);
   book.picture(PICTURES.barTrack, BAR_SIZE[0], BAR_SIZE[1], drawBarTrack);
@@ -79,5 +84,6 @@ export function buildPictureBook(): PictureBook {
   book.picture(PICTURES.particleDot, 32, 32, drawParticleDot);
   book.picture(PICTURES.toastPanel, 480, 84, drawToastPanel);
   book.picture(PICTURES.muzzleFlash, 90, 50, drawMuzzleFlash);
+  addUiPictures(book);
   return book;
 }

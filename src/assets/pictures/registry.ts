@@ -1,11 +1,20 @@
 import type { Draw } from "./pen";
 
+/** Nine-slice borders of a picture that stretches (pixels kept whole at each edge). */
+export interface Insets {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
 /** A picture loaded by its resource path as one sprite frame. */
 export interface PictureAsset {
   readonly path: string;
   readonly width: number;
   readonly height: number;
   readonly draw: Draw;
+  readonly insets?: Insets;
 }
 
 /** One named frame of an atlas. */
@@ -27,9 +36,9 @@ export class PictureBook {
   readonly pictures = new Map<string, PictureAsset>();
   readonly atlases = new Map<string, AtlasAsset>();
 
-  picture(path: string, width: number, height: number, draw: Draw): PictureAsset {
+  picture(path: string, width: number, height: number, draw: Draw, insets?: Insets): PictureAsset {
     if (this.pictures.has(path)) throw new Error(`two pictures at "${path}"`);
-    const p = { path, width, height, draw };
+    const p = { path, width, height, draw, insets };
     this.pictures.set(path, p);
     return p;
   }

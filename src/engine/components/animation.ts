@@ -53,6 +53,8 @@ const runtimes = new WeakMap<Animation, Runtime>();
  * Listeners: `on("finished", (type, state) => …)`, also "play", "stop", "pause", "resume".
  */
 export class Animation extends Component {
+  static editorProps = ["defaultClip", "playOnLoad", "_clips"];
+
   defaultClip: AnimationClip | null = null;
   /** Play the default clip when the node first loads, unless something plays already. */
   playOnLoad = false;

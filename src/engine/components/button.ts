@@ -30,6 +30,17 @@ export interface TouchLike {
  */
 export class Button extends Component {
   static readonly EVENT_CLICK = "click";
+  static editorProps = [
+    "transition",
+    "normalColor",
+    "pressedColor",
+    "disabledColor",
+    "duration",
+    "zoomScale",
+    "target",
+    "clickEvents",
+    "interactable",
+  ];
 
   transition: ButtonTransition = ButtonTransition.NONE;
   normalColor = new Color(255, 255, 255, 255);

@@ -29,6 +29,8 @@ export type GraphicsCommand =
  * colour and width set at that moment. Render-facing state: `commands`, replayed in order.
  */
 export class Graphics extends RenderComponent {
+  static editorProps = ["lineWidth", "fillColor", "strokeColor", "commands"];
+
   lineWidth = 1;
   fillColor = new Color(255, 255, 255, 255);
   strokeColor = new Color(0, 0, 0, 255);

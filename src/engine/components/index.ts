@@ -7,6 +7,7 @@ export * from "./sprite";
 export * from "./label";
 export * from "./progressBar";
 export * from "./widget";
+export * from "./blockInputEvents";
 export * from "./layout";
 export * from "./scrollView";
 export * from "./pageView";

@@ -1,3 +1,4 @@
+import type { Color } from "../core/math";
 import { NodeEventType } from "../core/node";
 import { RenderComponent } from "./renderComponent";
 import { breakLines, measureText } from "./textMetrics";
@@ -24,9 +25,24 @@ export type Overflow = (typeof Overflow)[keyof typeof Overflow];
  * A text. The layout is computed whenever the text, its font or the node's width changes.
  * Render-facing state: `lines` (already broken), `actualFontSize` and `actualLineHeight` (after
  * shrinking), `fontFamily`, `isBold`, the alignments, `overflow` (CLAMP cuts at the node's box),
- * and from the node its size, anchor, colour and opacity.
+ * `outlineColor` and `outlineWidth` (a stroke around the glyphs), and from the node its size, anchor,
+ * colour and opacity.
  */
 export class Label extends RenderComponent {
+  static editorProps = [
+    "fontSize",
+    "lineHeight",
+    "fontFamily",
+    "isBold",
+    "horizontalAlign",
+    "verticalAlign",
+    "overflow",
+    "enableWrapText",
+    "outlineColor",
+    "outlineWidth",
+    "string",
+  ];
+
   private _string = "";
   private _style: LabelStyle = {
     fontSize: 40,
@@ -38,6 +54,8 @@ export class Label extends RenderComponent {
     overflow: Overflow.NONE,
     enableWrapText: true,
   };
+  private _outlineColor: Color | null = null;
+  private _outlineWidth = 0;
   private _lines: string[] = [""];
   private _actualFontSize = 40;
   private _sizing = false;
@@ -107,6 +125,24 @@ export class Label extends RenderComponent {
   }
   set enableWrapText(v: boolean) {
     this.setStyle("enableWrapText", !!v);
+  }
+
+  /** Colour of the stroke drawn around the glyphs; no stroke while null or `outlineWidth` is 0. */
+  get outlineColor(): Color | null {
+    return this._outlineColor;
+  }
+  set outlineColor(c: Color | null) {
+    this._outlineColor = c ? c.clone() : null;
+    this.markRenderDirty();
+  }
+
+  /** Width of that stroke in world units; it does not change the layout. */
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+  set outlineWidth(v: number) {
+    this._outlineWidth = Math.max(0, v);
+    this.markRenderDirty();
   }
 
   /** The text broken into the lines that are drawn. */

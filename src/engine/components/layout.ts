@@ -30,6 +30,22 @@ export type VerticalDirection = (typeof VerticalDirection)[keyof typeof Vertical
  * on `updateLayout()`. HORIZONTAL keeps each child's y, VERTICAL its x.
  */
 export class Layout extends Component {
+  static editorProps = [
+    "type",
+    "resizeMode",
+    "paddingLeft",
+    "paddingRight",
+    "paddingTop",
+    "paddingBottom",
+    "spacingX",
+    "spacingY",
+    "horizontalDirection",
+    "verticalDirection",
+    "startAxis",
+    "cellSize",
+    "affectedByScale",
+  ];
+
   type: LayoutType = LayoutType.NONE;
   resizeMode: LayoutResizeMode = LayoutResizeMode.NONE;
   paddingLeft = 0;

@@ -19,6 +19,8 @@ export type MaskType = (typeof MaskType)[keyof typeof MaskType];
  * node's size and anchor. The input layer asks `maskContains` (or `masksAllow` for a whole chain).
  */
 export class Mask extends RenderComponent {
+  static editorProps = ["type", "inverted", "spriteFrame", "alphaThreshold", "segments"];
+
   private _type: MaskType = MaskType.RECT;
   private _inverted = false;
   private _spriteFrame: SpriteFrame | null = null;

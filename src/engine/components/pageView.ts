@@ -18,6 +18,18 @@ export const PageViewEventType = { PAGE_TURNING: "page-turning" } as const;
  * `autoPageTurningThreshold` pixels a second.
  */
 export class PageView extends ScrollView {
+  // The pages and the current page go along with the content node, which the copy already holds.
+  static editorProps = [
+    "direction",
+    "scrollThreshold",
+    "autoPageTurningThreshold",
+    "pageTurningSpeed",
+    "pageEvents",
+    "_pages",
+    "_curPageIdx",
+    "_lastPageIdx",
+  ];
+
   direction: PageViewDirection = PageViewDirection.HORIZONTAL;
   /** Fraction of a page a slow swipe must cover to turn it. */
   scrollThreshold = 0.5;

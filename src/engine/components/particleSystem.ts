@@ -31,6 +31,28 @@ export interface Particle {
  * `spriteFrame`, and the node's transform and opacity.
  */
 export class ParticleSystem extends RenderComponent {
+  static editorProps = [
+    "duration",
+    "emissionRate",
+    "totalParticles",
+    "life",
+    "lifeVar",
+    "startSize",
+    "startSizeVar",
+    "endSize",
+    "startColor",
+    "endColor",
+    "angle",
+    "angleVar",
+    "speed",
+    "speedVar",
+    "gravity",
+    "posVar",
+    "spriteFrame",
+    "autoRemoveOnFinish",
+    "playOnLoad",
+  ];
+
   duration = -1;
   emissionRate = 10;
   totalParticles = 150;

@@ -18,6 +18,9 @@ export type ProgressBarMode = (typeof ProgressBarMode)[keyof typeof ProgressBarM
  * fill range. A `totalLength` left below 0 is taken from the bar's size (or 1 for FILLED) on first use.
  */
 export class ProgressBar extends Component {
+  // The bar sprite goes last: setting it draws the bar once with all the other values.
+  static editorProps = ["mode", "reverse", "totalLength", "progress", "barSprite"];
+
   private _barSprite: Sprite | null = null;
   private _mode: ProgressBarMode = ProgressBarMode.HORIZONTAL;
   private _totalLength = -1;

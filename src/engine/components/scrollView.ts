@@ -12,6 +12,8 @@ import type { TouchLike } from "./button";
  * 0..`getMaxScrollOffset()`.
  */
 export class ScrollView extends Component {
+  static editorProps = ["content", "horizontal", "vertical"];
+
   content: Node | null = null;
   horizontal = false;
   vertical = true;

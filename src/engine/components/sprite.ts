@@ -26,6 +26,18 @@ export type SizeMode = (typeof SizeMode)[keyof typeof SizeMode];
  * switches the size mode to CUSTOM.
  */
 export class Sprite extends RenderComponent {
+  // The size mode goes before the frame, so that a copy's frame sizes its node as the original's did.
+  static editorProps = [
+    "sizeMode",
+    "type",
+    "fillType",
+    "fillCenter",
+    "fillStart",
+    "fillRange",
+    "trim",
+    "spriteFrame",
+  ];
+
   private _spriteFrame: SpriteFrame | null = null;
   private _type: SpriteType = SpriteType.SIMPLE;
   private _sizeMode: SizeMode = SizeMode.TRIMMED;

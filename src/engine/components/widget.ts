@@ -21,6 +21,29 @@ export type WidgetAlignMode = (typeof WidgetAlignMode)[keyof typeof WidgetAlignM
  * Alignment runs at the end of the frame in which the widget was enabled, then as `alignMode` says.
  */
 export class Widget extends Component {
+  static editorProps = [
+    "isAlignTop",
+    "isAlignBottom",
+    "isAlignLeft",
+    "isAlignRight",
+    "isAlignHorizontalCenter",
+    "isAlignVerticalCenter",
+    "top",
+    "bottom",
+    "left",
+    "right",
+    "horizontalCenter",
+    "verticalCenter",
+    "isAbsoluteTop",
+    "isAbsoluteBottom",
+    "isAbsoluteLeft",
+    "isAbsoluteRight",
+    "isAbsoluteHorizontalCenter",
+    "isAbsoluteVerticalCenter",
+    "target",
+    "alignMode",
+  ];
+
   isAlignTop = false;
   isAlignBottom = false;
   isAlignLeft = false;

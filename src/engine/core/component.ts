@@ -39,10 +39,13 @@ export interface Component {
 export class Component {
   /**
    * The fields `instantiate` copies into the copy of a component of this class: its editor
-   * properties, the ones scene and prefab builders set. Each class lists only its own fields;
-   * the lists of its base classes add up. Run-time state is never listed.
+   * properties, the ones scene and prefab builders set, assigned in this order (setters included).
+   * Each class lists only its own fields; the lists of its base classes add up. Run-time state
+   * (bodies, joints, timers, pools, counters, handles) is never listed: a copy starts with a fresh
+   * instance's values for every field that is not listed, so a class that lists nothing copies
+   * nothing but `enabled`.
    */
-  static editorProps: readonly string[] = [];
+  static editorProps: readonly string[] = ["enabled"];
 
   /** The node this component belongs to; set by addComponent. */
   node!: Node;

@@ -16,6 +16,8 @@ type Point = { x: number; y: number };
  * Collision filtering comes from the node's `group`.
  */
 export abstract class Collider extends Component {
+  static editorProps = ["offset", "density", "friction", "restitution", "sensor"];
+
   private _density = 1;
   private _friction = 0.2;
   private _restitution = 0;
@@ -189,6 +191,8 @@ const MERGE_DISTANCE = 0.003;
 
 /** A rectangle of `size` pixels centred on `offset`. */
 export class BoxCollider extends Collider {
+  // The flag goes after the value: a shape never set stays taken from the node when it loads.
+  static editorProps = ["size", "sizeSet"];
   private readonly _size = new Size(0, 0);
   private sizeSet = false;
 
@@ -237,6 +241,8 @@ export class BoxCollider extends Collider {
 
 /** A circle of `radius` pixels centred on `offset`; the radius follows the larger axis scale. */
 export class CircleCollider extends Collider {
+  // The flag goes after the value: a shape never set stays taken from the node when it loads.
+  static editorProps = ["radius", "radiusSet"];
   private _radius = 0;
   private radiusSet = false;
 
@@ -276,6 +282,8 @@ export class CircleCollider extends Collider {
 
 /** A convex polygon through `points` (pixels of the node's space, moved by `offset`). */
 export class PolygonCollider extends Collider {
+  // The flag goes after the value: a shape never set stays taken from the node when it loads.
+  static editorProps = ["points", "pointsSet"];
   private _points: Vec2[] = [];
   private pointsSet = false;
 

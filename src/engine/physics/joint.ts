@@ -33,6 +33,8 @@ interface JointBase {
  * mirrored figure moves as the mirror image of the original.
  */
 export abstract class Joint extends Component {
+  static editorProps = ["connectedBody", "anchor", "connectedAnchor", "collideConnected"];
+
   private _connectedBody: RigidBody | null = null;
   private readonly _anchor = new Vec2();
   private readonly _connectedAnchor = new Vec2();
@@ -151,6 +153,15 @@ export abstract class Joint extends Component {
 
 /** A pin: the bodies turn about the anchors, within limits (degrees) and driven by a motor. */
 export class RevoluteJoint extends Joint {
+  static editorProps = [
+    "referenceAngle",
+    "enableLimit",
+    "lowerAngle",
+    "upperAngle",
+    "enableMotor",
+    "motorSpeed",
+    "maxMotorTorque",
+  ];
   private _referenceAngle = 0;
   private _enableLimit = false;
   private _lowerAngle = 0;
@@ -229,6 +240,7 @@ export class RevoluteJoint extends Joint {
 
 /** A joint that may be springy: `frequency` in hertz (0 is rigid) and `dampingRatio`. */
 abstract class SpringJoint extends Joint {
+  static editorProps = ["frequency", "dampingRatio"];
   private _frequency = 0;
   private _dampingRatio = 0;
 
@@ -250,6 +262,7 @@ abstract class SpringJoint extends Joint {
 
 /** Glues the bodies at the anchors, at a reference angle (degrees). */
 export class WeldJoint extends SpringJoint {
+  static editorProps = ["referenceAngle"];
   private _referenceAngle = 0;
 
   get referenceAngle(): number {
@@ -272,6 +285,7 @@ export class WeldJoint extends SpringJoint {
 
 /** Keeps the anchors `distance` pixels apart. */
 export class DistanceJoint extends SpringJoint {
+  static editorProps = ["distance"];
   private _distance = 100;
 
   get distance(): number {
@@ -294,6 +308,7 @@ export class DistanceJoint extends SpringJoint {
 
 /** Keeps the anchors at most `maxLength` pixels apart. */
 export class RopeJoint extends Joint {
+  static editorProps = ["maxLength"];
   private _maxLength = 100;
 
   get maxLength(): number {

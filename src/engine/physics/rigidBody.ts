@@ -35,6 +35,20 @@ function pixels(p: Point): Vec2 {
  * the world starts at rest unless a velocity was set meanwhile.
  */
 export class RigidBody extends Component {
+  static editorProps = [
+    "enabledContactListener",
+    "type",
+    "bullet",
+    "linearDamping",
+    "angularDamping",
+    "gravityScale",
+    "fixedRotation",
+    "allowSleep",
+    "awake",
+    "linearVelocity",
+    "angularVelocity",
+  ];
+
   /** Contact callbacks reach this node's components only when set. */
   enabledContactListener = false;
 

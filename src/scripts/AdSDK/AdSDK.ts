@@ -18,6 +18,7 @@ import { Label, Sprite } from "../../engine/components";
 import { getHostApi, log, storage, sys, view } from "../../engine/platform";
 import config, { Platform, PlatformType } from "../../config/config";
 import type { GameState } from "../conf_data/mainConfig";
+import { ADDED_DESK_KEY, readStoredAddedDesk } from "../conf_data/storedRecords";
 import { AnalyticsManager, EAnalyticsEvent, EAnalyticsSDKType } from "../AnalyticsManager/AnalyticsManager";
 import { vibrateEnum } from "./AdConfig";
 import { OrvAd } from "./OrvAd";
@@ -134,6 +135,17 @@ type SettleTarget = { x: number; y: number } | Node;
  * the first scene, reached as the global `AdSDK`.
  */
 export class AdSDK extends Component {
+  static editorProps = [
+    "AdSwitch",
+    "platform",
+    "douyinVideoFlag",
+    "shareVideoSpriteFrame",
+    "douyinVideoTime",
+    "videoPath",
+    "getVideoTimeLabel",
+    "shareVideoSprite",
+    "bannerFlag",
+  ];
   AdSwitch: AdSwitchEnum = AdSwitchEnum.打开;
   platform: PlatformEnum = PlatformEnum.H5;
   douyinVideoFlag: DouyinVideoFlag = DouyinVideoFlag.录频;
@@ -148,6 +160,9 @@ export class AdSDK extends Component {
 
   /** The build's platform type. */
   platformNew: PlatformType = PlatformType.Evel;
+  /** Rewarded-video requests made so far, and those the core has not answered yet. */
+  private videoRequests = 0;
+  private readonly videosOnScreen = new Set<number>();
   /** An Android host's pending video answer; nothing in the game sets one. */
   videoCallback: ((result: unknown) => void) | null = null;
   /** Test node of an interstitial mock-up (with a child "closeBtn"); nothing sets it. */
@@ -187,22 +202,17 @@ export class AdSDK extends Component {
     systemEvent.on(SystemEventType.KEY_DOWN, this.keyDown, this);
   }
 
-  /** The stored shortcut flag; a text that is not JSON counts as not added and is left as it is. */
+  /** The stored shortcut flag; none stored is false, written at once (a malformed one is repaired). */
   private readAddedDesk(): void {
-    const text = storage.getItem("addedDesk");
-    if (text === null || text === "") {
+    const flag = readStoredAddedDesk();
+    if (flag === undefined) {
       D.user.addedDesk = false;
-      storage.setItem("addedDesk", JSON.stringify(false));
+      storage.setItem(ADDED_DESK_KEY, JSON.stringify(false));
       log.log("!addedDesk");
       return;
     }
-    try {
-      D.user.addedDesk = Boolean(JSON.parse(text));
-      log.log("addedDesk");
-    } catch {
-      D.user.addedDesk = false;
-      log.warn("addedDesk: stored text is not JSON", text);
-    }
+    D.user.addedDesk = flag;
+    log.log("addedDesk");
   }
 
   /** The back key (Escape on a keyboard) leaves the game; other keys do nothing. */
@@ -278,7 +288,10 @@ export class AdSDK extends Component {
 
   /**
    * A rewarded video. Without ads or without a video the toast "暂无广告" shows and the callback is
-   * never called; otherwise it gets true once the video was watched to the end, false when not.
+   * never called; otherwise it gets true once the video was watched to the end, false when not, and
+   * at most once whatever the core answers. `videoShowing` and the banner belong to the videos on
+   * screen: they come back only with the answer of the last one, so a second request the core
+   * refuses while a video plays leaves both as the playing video has them.
    */
   showVideoAD(callback?: BoolCallback): void {
     if (!globalThis.AdOpen) {
@@ -289,20 +302,31 @@ export class AdSDK extends Component {
     const orv = getOrvAd();
     if (!orv.getVideoFlag()) {
       this.noVideoAd();
-      D.videoShowing = false;
       D.videoShowed = false;
-      if (!D.douyin) this.showBannerAD(true);
+      if (this.videosOnScreen.size === 0) {
+        D.videoShowing = false;
+        if (!D.douyin) this.showBannerAD(true);
+      }
       return;
     }
     music()?.pauseMusic();
     D.videoShowing = true;
+    const request = ++this.videoRequests;
+    this.videosOnScreen.add(request);
     orv.showVideo((result) => {
-      D.videoShowing = false;
-      if (!D.douyin) this.showBannerAD(true);
+      if (!this.videosOnScreen.delete(request)) {
+        log.warn("showVideoAD: a second answer for one video; ignored");
+        return;
+      }
+      const last = this.videosOnScreen.size === 0;
+      if (last) {
+        D.videoShowing = false;
+        if (!D.douyin) this.showBannerAD(true);
+      }
       if (result === true) {
         callback?.(true);
         D.videoShowed = true;
-        if (D.user.musicOpen) music()?.resumeMusic();
+        if (last && D.user.musicOpen) music()?.resumeMusic();
       } else {
         D.videoShowed = false;
         callback?.(false);
@@ -364,7 +388,7 @@ export class AdSDK extends Component {
       if (added !== true) return;
       log.log("添加桌面成功，可以发放奖励");
       D.user.addedDesk = true;
-      storage.setItem("addedDesk", JSON.stringify(true));
+      storage.setItem(ADDED_DESK_KEY, JSON.stringify(true));
       callback?.(true);
     });
   }

@@ -1,5 +1,6 @@
 import { log, now, storage } from "../../engine/platform";
 import { md5Hex } from "../AdSDK/utils/md5";
+import { backUpStoredText } from "../conf_data/storedRecords";
 import { CommonHelper } from "./CommonHelper";
 import { TesselAnalyticsPack } from "./TesselAnalyticsPack";
 import { EAnalyticsEventType, EAnalyticsSDKType } from "./analyticsTypes";
@@ -59,10 +60,25 @@ export class AnalyticsManager {
   }
 }
 
-/** The stored id, or a new one: the MD5 of ten random characters and the time, stored at once. */
+const MD5_HEX = /^[0-9a-f]{32}$/;
+
+/**
+ * The stored id, or a new one: the MD5 of ten random characters and the time, stored at once. A
+ * stored id keeps its text; one that is no MD5 digest in hexadecimal (spaces around it and capitals
+ * aside) is replaced by a new id, its text kept under a backup key.
+ */
 function fetchUserId(): string {
   const stored = storage.getItem(USER_ID_KEY);
-  if (stored) return stored;
+  if (stored) {
+    if (MD5_HEX.test(stored)) return stored;
+    const id = stored.trim().toLowerCase();
+    if (MD5_HEX.test(id)) {
+      log.warn(`stored "${USER_ID_KEY}" was ${JSON.stringify(stored)}, repaired to ${id}`);
+      storage.setItem(USER_ID_KEY, id);
+      return id;
+    }
+    backUpStoredText(USER_ID_KEY, stored, "is no user id, so a new one is made", "warn");
+  }
   const id = md5Hex(CommonHelper.randomStr(10) + String(now()));
   log.log("analytics userId", id);
   storage.setItem(USER_ID_KEY, id);

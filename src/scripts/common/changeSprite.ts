@@ -4,6 +4,7 @@ import { Component } from "../../engine/core";
 
 /** Shows one of a list of pictures by index. */
 export class changeSprite extends Component {
+  static editorProps = ["picList"];
   picList: SpriteFrame[] = [];
 
   start(): void {}

@@ -9,6 +9,7 @@ const RATE = 3;
 
 /** The coin counter: its number runs toward the coins owned; with an add-coins panel. */
 export class coinNode extends Component {
+  static editorProps = ["addCoinBtn", "coinNum", "popup", "getCoinBtn"];
   addCoinBtn: Node | null = null;
   coinNum: Label | null = null;
   /** The add-coins panel; its child "content" is its body. */

@@ -4,6 +4,7 @@ import { Button, Label } from "../../engine/components";
 import { instantiate, Node, Vec2 } from "../../engine/core";
 import { DistanceJoint, Joint, RopeJoint } from "../../engine/physics";
 import { log, random, storage } from "../../engine/platform";
+import { addCount } from "../conf_data/counts";
 import { Eft, local } from "../conf_data/mainConfig";
 import type { TimeStamp } from "../conf_data/userInfo";
 import { ATTRIBUTES, attributeValue, type AttributeName } from "../shop/itemRules";
@@ -69,12 +70,14 @@ export const common = {
   /**
    * The only way coins change: adds the amount (negative to pay), saves and plays the coin sound.
    * Refuses, changing nothing, a payment the coins cannot cover and an amount that is no number.
+   * Coins stay a whole number from 0 to `MAX_COUNT`: a gain past it stops there.
    */
   payOrGetCoin(amount: number | string): boolean {
     const n = wholeCoins(amount);
     if (Number.isNaN(n)) return false;
-    if (D.user.coin + n < 0) return false;
-    D.user.coin += n;
+    const coin = addCount(D.user.coin, 0);
+    if (coin + n < 0) return false;
+    D.user.coin = addCount(coin, n);
     common.setUserByLocal();
     sound()?.playEffect(n > 0 ? Eft.ADD_COIN : Eft.USE_COIN);
     return true;
@@ -169,12 +172,18 @@ export const common = {
     joint.connectedAnchor = { x: joint.connectedAnchor.x * sx, y: joint.connectedAnchor.y * sy };
   },
 
-  /** A new instance of the weapon's gun prefab (the last loaded prefab named by the row's `Ename`). */
-  searchWeapon(weaponId: number): Node {
+  /**
+   * A new instance of the weapon's gun prefab (the last loaded prefab named by the row's `Ename`);
+   * null, logged, when no loaded gun prefab carries that name.
+   */
+  searchWeapon(weaponId: number): Node | null {
     const name = shopConfig.weapon[weaponId]?.Ename;
     const prefabs = (D.assetsGunPrefabs ?? []) as Prefab[];
     const prefab = prefabs.findLast((p) => p.name === name);
-    if (!prefab) throw new Error(`searchWeapon: no gun prefab for weapon ${weaponId}`);
+    if (!prefab) {
+      log.error(`searchWeapon: no gun prefab for weapon ${weaponId}`);
+      return null;
+    }
     return instantiate(prefab);
   },
 

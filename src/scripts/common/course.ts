@@ -5,6 +5,7 @@ import { sound } from "../manage/audioManage";
 
 /** The home screen's two-page tutorial panel. Registered as `course` of `D`. */
 export class course extends Component {
+  static editorProps = ["course1", "course2"];
   course1: Node | null = null;
   course2: Node | null = null;
 

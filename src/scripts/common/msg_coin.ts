@@ -6,6 +6,7 @@ import { sound } from "../manage/audioManage";
 
 /** The toast: one label that fades in and out with a text. Registered as `msg` of `D`. */
 export class msg_coin extends Component {
+  static editorProps = ["msg"];
   /** The toast's text. */
   msg: Label | null = null;
 

@@ -4,6 +4,7 @@ import { common } from "./common";
 
 /** Makes another node follow this node's position. */
 export class poschange extends Component {
+  static editorProps = ["changeNode"];
   changeNode: Node | null = null;
   private last = { x: NaN, y: NaN };
 

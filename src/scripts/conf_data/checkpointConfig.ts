@@ -534,4 +534,7 @@ export const checkpointConfig: readonly CheckpointRecord[] = [
   },
 ];
 
+/** Levels in every checkpoint. */
+export const LEVELS_PER_CHECKPOINT = 20;
+
 export default checkpointConfig;

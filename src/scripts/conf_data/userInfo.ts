@@ -1,3 +1,25 @@
+import { checkpointConfig, LEVELS_PER_CHECKPOINT } from "./checkpointConfig";
+import { numberOf } from "./counts";
+import { signReward } from "./mainConfig";
+import {
+  ABSENT,
+  bool,
+  count,
+  exact,
+  isRecord,
+  listOf,
+  positive,
+  ranged,
+  recordOf,
+  rowOf,
+  sameData,
+  tuple,
+  whole,
+  type Rule,
+} from "./recordRules";
+import { ATTRIBUTES, MAX_UPGRADE_LEVEL } from "../shop/itemRules";
+import { shopConfig } from "../shop/shopConfig";
+
 /** The player record: the only state saved across runs (JSON under the storage key "userInfo"). */
 
 /** A calendar day; `month` counts from 0. */
@@ -128,18 +150,110 @@ export function newUserInfo(): UserInfo {
   return copy(userInfoDefaults as UserInfo);
 }
 
+/** A field of a stored record that reading it changed: `was` undefined when the record lacked it. */
+export interface FieldRepair {
+  field: string;
+  was: unknown;
+  now: unknown;
+}
+
+const levels = listOf(
+  recordOf(
+    {
+      id: rowOf(shopConfig.weapon),
+      level: tuple(...ATTRIBUTES.map(() => whole(0, MAX_UPGRADE_LEVEL))),
+    },
+    { level: [0, 0, 0, 0] },
+  ),
+);
+
+const dayStamp = recordOf({ year: exact(1000, 9999), month: exact(0, 11), date: exact(0, 31) });
+
+/** Milliseconds a local date can be built from. */
+const LAST_MOMENT = 8.64e15;
+
+/** A moment: kept when its fields agree with the clock's ranges, rebuilt from a sound `time`, else dropped. */
+const timeStamp: Rule = (v) => {
+  const time = isRecord(v) ? numberOf(v.time) : undefined;
+  if (time === undefined || time < 0 || time > LAST_MOMENT) return ABSENT;
+  const fields = { year: exact(1000, 9999), month: exact(0, 11), date: exact(1, 31) };
+  const clock = { hour: exact(0, 23), min: exact(0, 59), sec: exact(0, 59) };
+  const kept = recordOf({ ...fields, ...clock, time: ranged(0, LAST_MOMENT) })(v, ABSENT);
+  return kept === ABSENT ? timeStampOf(time) : kept;
+};
+
+/** What each field of the player record may hold. */
+const USER_RULES: Record<keyof UserInfo, Rule> = {
+  firstGame: bool,
+  infinitePatterns: bool,
+  addedDesk: bool,
+  coin: count,
+  loginCount: count,
+  douyinAwemeFlag: bool,
+  highScore: count,
+  difficulty: whole(1, 2),
+  hardOpen: bool,
+  checkPoint: whole(0, checkpointConfig.length - 1),
+  level: whole(0, LEVELS_PER_CHECKPOINT - 1),
+  lastLevel: whole(0, LEVELS_PER_CHECKPOINT - 1),
+  levelReward: listOf(count),
+  equip: tuple(rowOf(shopConfig.weapon), rowOf(shopConfig.helmet), rowOf(shopConfig.armor)),
+  skin: rowOf(shopConfig.skin),
+  headShot: count,
+  hitRate: ranged(0, 1),
+  bulletUsed: count,
+  hit: count,
+  kill: count,
+  initialBlood: positive,
+  // A trial weapon the tables do not know is no trial at all.
+  probationWeaponId: (v) => rowOf(shopConfig.weapon, -1)(v, -1),
+  tryOnOnceWeapon: listOf(rowOf(shopConfig.weapon)),
+  weaponUnlock: listOf(rowOf(shopConfig.weapon)),
+  weaponAttributeLevel: levels,
+  helmetUnlock: listOf(rowOf(shopConfig.helmet)),
+  armorUnlock: listOf(rowOf(shopConfig.armor)),
+  skinUnlock: listOf(rowOf(shopConfig.skin)),
+  lootBoxTime: count,
+  signNum: whole(0, signReward.length),
+  todayCanSign: bool,
+  freeBigBullet: bool,
+  signInDoubleIsGot: bool,
+  signDate: dayStamp,
+  loginDate: dayStamp,
+  musicOpen: bool,
+  effectOpen: bool,
+  leaveTime: timeStamp,
+  showTime: timeStamp,
+};
+
 /**
- * Makes a stored record (perhaps from an older save) safe to read: every stored value is kept
- * as it is, and only a default field that the record lacks (absent or null) is filled in with a
- * fresh copy of its default. Fields the defaults do not have (`leaveTime`, `showTime`…) are left as
- * they are, present or absent. Changes and answers the record itself.
+ * Makes a stored record (perhaps from an older save, half written or edited by hand) sound, field by
+ * field: a sound value is kept as it is; one of the wrong type or out of range becomes the nearest
+ * sound value where one is clear (a numeric text its number, a count its range's nearer end) or a
+ * fresh copy of its default; a field the record lacks (absent or null) gets its default, except the
+ * stamps `leaveTime` and `showTime`, which stay absent (and are dropped when no moment can be read
+ * from them). Fields the record has beyond these are left as they are. Changes the record itself and
+ * answers it with the list of the changes made.
  */
-export function normalizeUser(stored: Record<string, unknown>): UserInfo {
+export function normalizeUser(stored: Record<string, unknown>): { user: UserInfo; repairs: FieldRepair[] } {
   const defaults = userInfoDefaults as unknown as Record<string, unknown>;
-  for (const key of Object.keys(defaults)) {
-    if (stored[key] === undefined || stored[key] === null) stored[key] = copy(defaults[key]);
+  const repairs: FieldRepair[] = [];
+  for (const [field, rule] of Object.entries(USER_RULES)) {
+    const was = stored[field] ?? undefined;
+    const fallback = field in defaults ? copy(defaults[field]) : ABSENT;
+    const now = was === undefined ? fallback : rule(was, fallback);
+    if (now === ABSENT) {
+      if (field in stored) {
+        delete stored[field];
+        if (was !== undefined) repairs.push({ field, was, now: undefined });
+      }
+      continue;
+    }
+    if (was !== undefined && sameData(now, was)) continue;
+    stored[field] = now;
+    repairs.push({ field, was, now });
   }
-  return stored as unknown as UserInfo;
+  return { user: stored as unknown as UserInfo, repairs };
 }
 
 /** The day of a moment on the local clock. */

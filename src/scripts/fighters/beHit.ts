@@ -24,6 +24,7 @@ declare module "../../engine/core/node" {
  * which fighter is the collision groups' business, not this component's.
  */
 export class beHit extends Component {
+  static editorProps = ["bodyPartType", "controlNode"];
   /** 0 head, 1 body, 2 any other part. */
   bodyPartType = 0;
   /** The fighter's root node, carrying `characterControl`. */

@@ -3,7 +3,7 @@ import type { Label, ProgressBar } from "../../engine/components";
 import { Sprite } from "../../engine/components";
 import { Component, find, instantiate, type Node } from "../../engine/core";
 import { BoxCollider, RigidBody } from "../../engine/physics";
-import { random } from "../../engine/platform";
+import { log, random } from "../../engine/platform";
 import { actionManage } from "../common/actionManage";
 import { common, type WeaponCombatRecord } from "../common/common";
 import { GameConfig } from "../conf_data/GameConfig";
@@ -11,7 +11,7 @@ import type { LevelEnemy } from "../conf_data/checkpointConfig";
 import { bloodFactor } from "../conf_data/levelRules";
 import { Eft } from "../conf_data/mainConfig";
 import { sound } from "../manage/audioManage";
-import { shopConfig } from "../shop/shopConfig";
+import { knownRowId, shopConfig } from "../shop/shopConfig";
 import type { WeaponItem } from "../shop/shopItems";
 import type { AimingZone } from "./AimingZone";
 import { BodyPart, type HitRecord } from "./beHit";
@@ -38,10 +38,11 @@ const EARLY_HEAD_SHOT_CHANCE = 0.1;
 /** Whole number, halves up. */
 const roundHalfUp = (v: number): number => Math.floor(v + 0.5);
 
+/** A weapon the table knows: weapon 0 stands in for any other (logged). */
+const knownWeapon = (id: unknown): number => knownRowId(shopConfig.weapon, id, 0, "characterControl: weapon");
+
 function weaponRow(id: number): WeaponItem {
-  const row = shopConfig.weapon[id];
-  if (!row) throw new RangeError(`characterControl: no weapon ${id}`);
-  return row;
+  return shopConfig.weapon[knownWeapon(id)]!;
 }
 
 /**
@@ -54,6 +55,24 @@ function weaponRow(id: number): WeaponItem {
  * leaves it off until the reload ends, and a reload that ends after the fighter fell leaves it off.
  */
 export class characterControl extends Component {
+  static editorProps = [
+    "characterType",
+    "bloodProgressBar",
+    "enemyBloodProgressBarPic",
+    "enemyBloodBarPic",
+    "weapon",
+    "helmetNode",
+    "armorNode",
+    "bulletLabel",
+    "aimingZone",
+    "headShotPrefab",
+    "addBloodPrefab",
+    "playerRevivePrefab",
+    "weaponId",
+    "spark1",
+    "shopShow",
+    "damageShowPrefab",
+  ];
   /** 0 player side, 2 enemy side. */
   characterType = 0;
   bloodProgressBar: ProgressBar | null = null;
@@ -110,6 +129,7 @@ export class characterControl extends Component {
     this.bloodFactor = bloodFactor(D.user.difficulty, D.user.checkPoint, GameConfig.level);
     const zone = this.aimingZone;
     if (this.characterType === PLAYER) {
+      this.weaponId = knownWeapon(this.weaponId);
       this.carryType = weaponRow(this.weaponId).carryType;
       if (zone) zone.weaponId = this.weaponId;
       this.initPlayerBloodAndDefense();
@@ -127,9 +147,10 @@ export class characterControl extends Component {
       if (fill) fill.spriteFrame = this.enemyBloodBarPic;
       this.initEnemyBloodAndDefense(r);
       const l = r.weaponLevel;
-      this.weaponAttribute = { ...common.weaponAttribute(r.weaponId, [l, l, l, l]), id: r.weaponId };
-      this.carryType = weaponRow(r.weaponId).carryType;
-      if (zone) zone.weaponId = r.weaponId;
+      const weaponId = knownWeapon(r.weaponId);
+      this.weaponAttribute = { ...common.weaponAttribute(weaponId, [l, l, l, l]), id: weaponId };
+      this.carryType = weaponRow(weaponId).carryType;
+      if (zone) zone.weaponId = weaponId;
       this.figure()?.enemy(r);
     }
     if (zone) zone.weaponAttribute = this.weaponAttribute;
@@ -145,7 +166,7 @@ export class characterControl extends Component {
 
   initPlayerBloodAndDefense(): void {
     const { equip, initialBlood } = D.user;
-    this.setBloodAndDefense(initialBlood * this.bloodFactor, equip[1] ?? 0, equip[2] ?? 0);
+    this.setBloodAndDefense(initialBlood * this.bloodFactor, equip[1], equip[2]);
   }
 
   initEnemyBloodAndDefense(r: LevelEnemy): void {
@@ -157,17 +178,25 @@ export class characterControl extends Component {
     );
   }
 
-  /** Full blood: the base plus the helmet's blood; the defenses of the helmet and the armour. */
-  private setBloodAndDefense(baseBlood: number, helmetId: number, armorId: number): void {
-    const helmet = shopConfig.helmet[helmetId]!;
+  /**
+   * Full blood: the base plus the helmet's blood; the defenses of the helmet and the armour. A
+   * helmet or armour the tables do not know counts as none (0).
+   */
+  private setBloodAndDefense(baseBlood: number, helmetId: unknown, armorId: unknown): void {
+    const helmet = shopConfig.helmet[knownRowId(shopConfig.helmet, helmetId, 0, "characterControl: helmet")]!;
+    const armor = shopConfig.armor[knownRowId(shopConfig.armor, armorId, 0, "characterControl: armour")]!;
     this.fullBlood = baseBlood + (helmet.blood ?? 0);
     this.blood = this.fullBlood;
-    this.bodyDefense = shopConfig.armor[armorId]!.defense;
+    this.bodyDefense = armor.defense;
     this.headDefense = helmet.defense;
   }
 
   /** Applies a blood change (negative for a loss); a head shot empties the blood. */
   bloodChange(amount: number, headShot = false): void {
+    if (!Number.isFinite(amount)) {
+      log.error(`characterControl: a blood change of ${amount} is ignored`);
+      amount = 0;
+    }
     if (D.bigBulletFlag) amount *= 2;
     if (headShot) this.blood = 0;
     else this.blood += amount;
@@ -181,10 +210,16 @@ export class characterControl extends Component {
       this.bloodProgressBar.progress = this.fullBlood ? this.blood / this.fullBlood : 0;
   }
 
-  /** Resolves one bullet hit. */
+  /** Resolves one bullet hit; a body part of a type the multipliers do not know counts as a limb. */
   beHit(hit: HitRecord): void {
     if (this.dead >= 1) return;
     const w = hit.weaponAttribute;
+    const part = knownRowId(
+      GameConfig.bodyParts,
+      hit.bodyPartType,
+      BodyPart.LIMB,
+      "characterControl: body part",
+    );
     const roll = 100 * random();
     if (shopConfig.weapon[w.id ?? -1]?.launcher && this.spark1) {
       this.spark1.setScale(D.bigBulletFlag ? 1.8 : 1);
@@ -195,7 +230,7 @@ export class characterControl extends Component {
       return;
     }
     const { checkPoint, difficulty } = D.user;
-    const m = GameConfig.bodyParts[hit.bodyPartType]! + roll / 100 + 0.5 + (checkPoint / 5) * difficulty;
+    const m = GameConfig.bodyParts[part]! + roll / 100 + 0.5 + (checkPoint / 5) * difficulty;
     let damage: number;
     if (random() < CRIT_CHANCE) {
       this.crit = true;
@@ -207,7 +242,7 @@ export class characterControl extends Component {
     damage = roundHalfUp(damage);
     if (this.characterType === ENEMY) damage *= 1.5;
     const s = damage / GameConfig.defenseFactor;
-    switch (hit.bodyPartType) {
+    switch (part) {
       case BodyPart.HEAD:
         if (this.headDefense !== 0) this.headDefense = this.absorb(this.headDefense, s, this.helmetNode);
         else this.unprotectedHead(damage, roll);

@@ -5,7 +5,7 @@ import { RevoluteJoint, RigidBody, WeldJoint } from "../../engine/physics";
 import { log } from "../../engine/platform";
 import { common } from "../common/common";
 import type { LevelEnemy } from "../conf_data/checkpointConfig";
-import { shopConfig } from "../shop/shopConfig";
+import { knownRowId, shopConfig } from "../shop/shopConfig";
 import type { ArmorItem, HelmetItem } from "../shop/shopItems";
 import { skinConfig, type Accessory, type SkinItem, type SkinPackage } from "../shop/skinConfig";
 import { AimingZone } from "./AimingZone";
@@ -65,6 +65,39 @@ const atlas = (v: unknown): SpriteAtlas | null => (v instanceof SpriteAtlas ? v 
  * newest request, so a quick redressing is never undone by an older load that finishes late.
  */
 export class characterSkin extends Component {
+  static editorProps = [
+    "characterType",
+    "AimingZone",
+    "head",
+    "body1",
+    "body2",
+    "body3",
+    "body4",
+    "leg_l",
+    "shin_l",
+    "leg_r",
+    "shin_r",
+    "arm_l",
+    "hand_l",
+    "arm_r",
+    "hand_r",
+    "gun",
+    "headDress",
+    "belt",
+    "neck",
+    "shoulder",
+    "l_leg_armor",
+    "r_leg_armor",
+    "wristband",
+    "arrmor",
+    "weaponPos",
+    "carryType",
+    "block",
+    "tieDownNode",
+    "deadNode",
+    "shopShow",
+    "danceFlag",
+  ];
   characterType = 0;
   /** The figure's aiming zone node. */
   AimingZone: Node | null = null;
@@ -115,10 +148,10 @@ export class characterSkin extends Component {
 
   /** Dresses the whole figure in skin s. */
   init(s: number): void {
-    const row = this.dressBody(s);
+    const dressed = this.dressBody(s);
     if (this.characterType === PLAYER) {
       this.revive();
-      this.dressHeadAndArmor(row, s);
+      this.dressHeadAndArmor(dressed);
       this.changeWeapon(this.shownWeapon());
       this.scaleJointsOnce();
     } else if (this.characterType === ENEMY) {
@@ -131,22 +164,27 @@ export class characterSkin extends Component {
 
   /** Redresses parts, accessories, the head and the armour in skin s; the weapon and stance stay. */
   changeSkin(s: number): void {
-    const row = this.dressBody(s);
-    this.dressHeadAndArmor(row, s);
+    this.dressHeadAndArmor(this.dressBody(s));
     this.scaleJointsOnce();
   }
 
-  /** Puts weapon w's gun in the hand, and on a two-hand figure sets the grip for it. */
+  /**
+   * Puts weapon w's gun in the hand (weapon 0's for one the table does not know), and on a two-hand
+   * figure sets the grip for it. Without a gun prefab for it the hand keeps the gun it holds.
+   */
   changeWeapon(w: number): void {
     const pos = this.weaponPos;
     if (!pos) return;
+    w = knownRowId(shopConfig.weapon, w, 0, "characterSkin: weapon");
+    const gun = common.searchWeapon(w);
+    if (!gun) return;
     const old = pos.children.find((c) => !c._isBeingDestroyed);
     if (old) {
       // Out of the hand at once, so that the new gun is the first child from now on.
       old.removeFromParent(false);
       old.destroy();
     }
-    pos.addChild(common.searchWeapon(w));
+    pos.addChild(gun);
     if (this.carryType !== TWO_HAND) return;
     const detail = shopConfig.weapon[w]?.bodyDetail;
     if (!detail) return;
@@ -162,9 +200,13 @@ export class characterSkin extends Component {
     }
   }
 
-  /** Helmet h on the head dress, or for 0 the head dress of skin row 0 (none: hidden). */
+  /**
+   * Helmet h on the head dress, or for 0 (and for a helmet the table does not know) the head dress
+   * of skin row 0 (none: hidden).
+   */
   changeHelmet(h: number): void {
     const slot = this.headDress;
+    h = knownRowId(shopConfig.helmet, h, 0, "characterSkin: helmet");
     if (h === 0) {
       this.dressUp(slot, "0", skinConfig[0]!.headDress);
       return;
@@ -172,10 +214,11 @@ export class characterSkin extends Component {
     if (slot) this.showShopItem(slot, D.assetsHelmet, shopConfig.helmet[h]!, 1);
   }
 
-  /** Armour a on the body, or none for 0. */
+  /** Armour a on the body, or none for 0 (and for an armour the table does not know). */
   changeArmor(a: number): void {
     const slot = this.arrmor;
     if (!slot) return;
+    a = knownRowId(shopConfig.armor, a, 0, "characterSkin: armour");
     if (a === 0) {
       slot.node.active = false;
       return;
@@ -260,10 +303,13 @@ export class characterSkin extends Component {
     this.danceFlag = true;
   }
 
-  /** Steps 1 to 4 of a dressing: the parts, the head and the accessories other than the head dress. */
-  private dressBody(s: number): SkinItem {
-    const row = skinConfig[s];
-    if (!row) throw new RangeError(`characterSkin: no skin ${s}`);
+  /**
+   * Steps 1 to 4 of a dressing: the parts, the head and the accessories other than the head dress.
+   * Answers the skin dressed: skin 0 stands in for one the table does not know.
+   */
+  private dressBody(skin: number): { row: SkinItem; s: number } {
+    const s = knownRowId(skinConfig, skin, 0, "characterSkin: skin");
+    const row = skinConfig[s]!;
     const folder = String(s);
     if (!D.loadedSkinIds.includes(s)) D.loadedSkinIds.push(s);
     for (const [part, field] of PARTS) this.setSkinSpriteFrame(`${folder}/${row.package[field]}`, this[part]);
@@ -275,12 +321,13 @@ export class characterSkin extends Component {
       else log.error(`characterSkin: no head frame "${row.package.head}"`);
     }
     for (const slot of SLOTS) this.dressUp(this[slot], folder, row[slot]);
-    return row;
+    return { row, s };
   }
 
   /** A player's head dress (the skin's own, or the equipped helmet) and armour. */
-  private dressHeadAndArmor(row: SkinItem, s: number): void {
-    const [, helmet = 0, armor = 0] = D.user.equip;
+  private dressHeadAndArmor({ row, s }: { row: SkinItem; s: number }): void {
+    const [, equipped, armor = 0] = D.user.equip;
+    const helmet = knownRowId(shopConfig.helmet, equipped ?? 0, 0, "characterSkin: helmet");
     if (helmet === 0) this.dressUp(this.headDress, String(s), row.headDress);
     else this.changeHelmet(helmet);
     this.changeArmor(armor);

@@ -35,6 +35,7 @@ export const DAMAGE_NUMBER_SECONDS = 0.5;
 
 /** One floating damage number: coloured by kind, it rises, drifts aside and fades within 0.5 s. */
 export class damageShow extends Component {
+  static editorProps = ["defenseIcn", "critIcn", "num"];
   defenseIcn: Node | null = null;
   critIcn: Node | null = null;
   /** Carries the number's label. */

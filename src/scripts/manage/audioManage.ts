@@ -63,6 +63,7 @@ function releaseWhenDone(ctx: HostAudioContext): void {
  * audio context. Registered as `audioManage` of `D`; lives for the whole run.
  */
 export class audioManage extends Component {
+  static editorProps = ["bgMusic"];
   bgMusic: AudioClip | null = null;
   /** Made only by `initVivoAudioEngine`. */
   innerAudioContext: HostAudioContext | null = null;

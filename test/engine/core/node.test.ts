@@ -238,6 +238,7 @@ describe("scenes and the director", () => {
 describe("instantiate", () => {
   it("copies a tree with components whose references point into the copy", () => {
     class Gun extends Component {
+      static editorProps = ["firePos", "outside", "damage", "levels"];
       firePos: Node | null = null;
       outside: Node | null = null;
       damage = 5;
@@ -263,5 +264,62 @@ describe("instantiate", () => {
     expect(cg.levels).not.toBe(gun.levels);
     expect((copy as Node & { firstCreate?: boolean }).firstCreate).toBe(true);
     expect(copy.parent).toBeNull();
+  });
+
+  class Part extends Component {
+    static editorProps = ["size"];
+    size = 1;
+    /** Run-time state: never copied. */
+    hits = 0;
+  }
+  class Limb extends Part {
+    static editorProps = ["side", "label"];
+    side = "left";
+    private _label = "";
+    readonly order: string[] = [];
+    get label(): string {
+      return this._label;
+    }
+    set label(v: string) {
+      this._label = v;
+      this.order.push(`label after size ${this.size}`);
+    }
+  }
+
+  it("copies the editor properties of the class and its bases, base first, through setters", () => {
+    const n = new Node("limb");
+    const limb = n.addComponent(Limb);
+    limb.size = 3;
+    limb.side = "right";
+    limb.label = "arm";
+    limb.hits = 7;
+    limb.enabled = false;
+    const copy = instantiate(n).getComponent(Limb)!;
+    expect([copy.size, copy.side, copy.label, copy.enabled]).toEqual([3, "right", "arm", false]);
+    expect(copy.order).toEqual(["label after size 3"]);
+    expect(copy.hits).toBe(0);
+  });
+
+  it("gives a class that lists nothing a fresh instance's values", () => {
+    class Plain extends Component {
+      count = 0;
+      target: Node | null = null;
+    }
+    const n = new Node("n");
+    const p = n.addComponent(Plain);
+    p.count = 4;
+    p.target = n;
+    const copy = instantiate(n).getComponent(Plain)!;
+    expect([copy.count, copy.target]).toEqual([0, null]);
+  });
+
+  it("fails loudly on a listed name that instances do not have", () => {
+    class Typo extends Component {
+      static editorProps = ["speed", "sped"];
+      speed = 1;
+    }
+    const n = new Node("n");
+    n.addComponent(Typo);
+    expect(() => instantiate(n)).toThrow(/Typo\.editorProps .*: sped$/);
   });
 });

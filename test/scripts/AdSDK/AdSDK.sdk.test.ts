@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { KeyCode, SystemEventType, game, systemEvent } from "../../../src/engine/core";
+import { LogRecorder, setLogSinks } from "../../../src/engine/platform";
 import { AndroidHostApp } from "../../../src/hosts/android/AndroidHostApp";
+import { VIDEO_RECOVERY_MS } from "../../../src/scripts/AdSDK/ad/RewardedVideo";
 import { sdkConfig } from "../../../src/scripts/AdSDK/SdkConfig";
 import { resetSdkRun } from "../../../src/scripts/AdSDK/utils/sdkRun";
 import { startFacade } from "./facadeKit";
@@ -33,5 +35,32 @@ describe("the facade over the real SDK", () => {
     systemEvent.dispatchKey(SystemEventType.KEY_DOWN, KeyCode.ESCAPE);
     expect(host.exited).toBe(true);
     expect(game.ended).toBe(true);
+  });
+
+  it("recovers from an Android host that never answers a video: the game hears once, and may ask again", () => {
+    resetSdkRun();
+    sdkConfig.channelId = "1234666";
+    let host!: AndroidHostApp;
+    const f = startFacade({ realSdk: true, before: () => (host = new AndroidHostApp().install()) });
+    f.game.step(3);
+    setLogSinks([new LogRecorder().sink]);
+
+    const cb = vi.fn();
+    f.sdk.showVideoAD(cb);
+    game.setHidden(true);
+    game.setHidden(false);
+    f.game.runFor(VIDEO_RECOVERY_MS / 1000 + 0.05);
+    expect(cb.mock.calls).toEqual([[false]]);
+    expect(f.D.videoShowing).toBe(false);
+    expect(host.bannerShown).toBe(true);
+
+    host.finishVideo(true);
+    expect(cb).toHaveBeenCalledTimes(1);
+    const next = vi.fn();
+    f.sdk.showVideoAD(next);
+    expect(host.callsOf("showVideo")).toHaveLength(2);
+    expect(f.D.videoShowing).toBe(true);
+    host.finishVideo(true);
+    expect(next.mock.calls).toEqual([[true]]);
   });
 });

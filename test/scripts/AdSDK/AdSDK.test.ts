@@ -1,7 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import { KeyCode, Node, SystemEventType, createScene, director, systemEvent } from "../../../src/engine/core";
 import { Label } from "../../../src/engine/components";
-import { LogRecorder, setLogSinks, storage, sys } from "../../../src/engine/platform";
+import {
+  LogRecorder,
+  MemoryStorage,
+  setLogSinks,
+  setStorage,
+  storage,
+  sys,
+} from "../../../src/engine/platform";
 import { Platform, PlatformType } from "../../../src/config/config";
 import { installAnalyticsService } from "../../../src/hosts/analytics/analyticsService";
 import type { AnalyticsServiceStandIn } from "../../../src/hosts/analytics/analyticsService";
@@ -60,18 +67,26 @@ describe("start-up", () => {
     [null, false, "false", "!addedDesk"],
     ["true", true, "true", "addedDesk"],
     ["false", false, "false", "addedDesk"],
-    ["{not json", false, "{not json", "addedDesk: stored text is not JSON"],
+    // Malformed flags are repaired, written back, and their text kept under a backup key.
+    ["{not json", false, "false", 'stored "addedDesk": the flag was "{not json", repaired to false'],
+    ['"true"', true, "true", 'stored "addedDesk": the flag was "true", repaired to true'],
+    ["1", true, "true", 'stored "addedDesk": the flag was 1, repaired to true'],
+    ["null", false, "false", 'stored "addedDesk": the flag was null, repaired to false'],
   ])("stored addedDesk %j gives %s and leaves %j stored", (stored, flag, after, line) => {
     const logs = new LogRecorder();
+    const kept = new MemoryStorage();
     const { D } = startFacade({
       before: () => {
         setLogSinks([logs.sink]);
+        setStorage(kept);
         if (stored !== null) storage.setItem("addedDesk", stored);
       },
     });
     expect(D.user.addedDesk).toBe(flag);
     expect(storage.getItem("addedDesk")).toBe(after);
     expect(logs.texts().some((t) => t.startsWith(line))).toBe(true);
+    const backups = Object.entries(kept.entries()).filter(([k]) => k.startsWith("addedDesk_unreadable_"));
+    expect(backups.map(([, v]) => v)).toEqual(line.includes("repaired") ? [stored] : []);
   });
 
   it("leaves the game on the back key and on Escape only, for the whole run", () => {
@@ -191,6 +206,59 @@ describe("showVideoAD", () => {
     expect(music.resumeMusic).toHaveBeenCalledTimes(c.resumed);
     // The caller hears first: the flag and the music follow a watched video's callback.
     for (const s of seen) expect(s).toEqual({ showing: false, showed: false, resumed: 0 });
+  });
+
+  it("calls its caller once for a core that answers twice", () => {
+    const { sdk, orv, D, music } = startFacade();
+    let answer!: (ok: boolean) => void;
+    vi.spyOn(orv, "showVideo").mockImplementation((cb) => (answer = cb));
+    const callback = vi.fn();
+    sdk.showVideoAD(callback);
+    answer(true);
+    answer(false);
+    answer(true);
+    expect(callback.mock.calls).toEqual([[true]]);
+    expect([D.videoShowing, D.videoShowed]).toEqual([false, true]);
+    expect(music.resumeMusic).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["refused by the core", true],
+    ["finding no video", false],
+  ])("a second request %s while a video plays leaves that video's state alone", (_case, flag) => {
+    const { sdk, orv, D, music } = startFacade();
+    const answers: Array<(ok: boolean) => void> = [];
+    vi.spyOn(orv, "showVideo").mockImplementation((cb) => answers.push(cb));
+    const first = vi.fn();
+    const second = vi.fn();
+    sdk.showVideoAD(first);
+    orv.clear();
+    orv.flags.video = flag;
+    sdk.showVideoAD(second);
+    // A core that refuses a second video answers it no at once.
+    answers[1]?.(false);
+    expect(second.mock.calls).toEqual(flag ? [[false]] : []);
+    expect(D.videoShowing).toBe(true);
+    expect(orv.ops()).not.toContain("showBanner");
+
+    answers[0]!(true);
+    expect(first.mock.calls).toEqual([[true]]);
+    expect(D.videoShowing).toBe(false);
+    expect(orv.ops().filter((op) => op === "showBanner")).toHaveLength(1);
+    expect(music.resumeMusic).toHaveBeenCalledTimes(1);
+  });
+
+  it("two videos the core lets play are restored from with the answer of the last", () => {
+    const { sdk, orv, D } = startFacade();
+    const first = vi.fn();
+    const second = vi.fn();
+    sdk.showVideoAD(first);
+    sdk.showVideoAD(second);
+    orv.answer("showVideo", true);
+    expect(D.videoShowing).toBe(true);
+    orv.answer("showVideo", false);
+    expect([first.mock.calls, second.mock.calls]).toEqual([[[true]], [[false]]]);
+    expect(D.videoShowing).toBe(false);
   });
 
   it("runs without a callback", () => {

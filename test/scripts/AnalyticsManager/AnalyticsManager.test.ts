@@ -18,11 +18,34 @@ import { md5Hex } from "../../../src/scripts/AdSDK/utils/md5";
 beforeEach(() => AnalyticsManager.reset());
 
 describe("analytics user id", () => {
+  const storedId = md5Hex("someone");
+
   it("keeps a stored id unchanged", () => {
-    storage.setItem("analytics_userId", "stored-id");
-    expect(AnalyticsManager.getInstance().userId).toBe("stored-id");
-    expect(storage.getItem("analytics_userId")).toBe("stored-id");
+    storage.setItem("analytics_userId", storedId);
+    expect(AnalyticsManager.getInstance().userId).toBe(storedId);
+    expect(storage.getItem("analytics_userId")).toBe(storedId);
   });
+
+  it("repairs a stored id with spaces or capitals to the digest it spells", () => {
+    storage.setItem("analytics_userId", ` ${storedId.toUpperCase()}\n`);
+    expect(AnalyticsManager.getInstance().userId).toBe(storedId);
+    expect(storage.getItem("analytics_userId")).toBe(storedId);
+  });
+
+  it.each(["stored-id", "null", '"' + storedId + '"', storedId.slice(1), "z".repeat(32)])(
+    "replaces a stored text %j that is no id, keeping the text under a backup key",
+    (text) => {
+      const log = new LogRecorder();
+      setLogSinks([log.sink]);
+      useFakeTime(5000);
+      storage.setItem("analytics_userId", text);
+      const id = AnalyticsManager.getInstance().userId;
+      expect(id).toMatch(/^[0-9a-f]{32}$/);
+      expect(storage.getItem("analytics_userId")).toBe(id);
+      expect(storage.getItem("analytics_userId_unreadable_5000")).toBe(text);
+      expect(log.texts("warn")).toEqual([expect.stringContaining("is no user id")]);
+    },
+  );
 
   it.each([null, ""])(
     "makes and stores the MD5 of ten random characters and the time when %j is stored",
@@ -55,7 +78,8 @@ describe("analytics user id", () => {
 
 describe("analytics manager", () => {
   it("starts the service with channel and user id, then reports logins and custom events", () => {
-    storage.setItem("analytics_userId", "u1");
+    const u1 = md5Hex("u1");
+    storage.setItem("analytics_userId", u1);
     const service = installAnalyticsService();
     const m = AnalyticsManager.getInstance();
     m.init(EAnalyticsSDKType.Tessel, "Android");
@@ -64,7 +88,7 @@ describe("analytics manager", () => {
     m.raiseCustomEvent(EAnalyticsEvent.Success, { name: "MainUI", info: { MainUI_Show: 1 } });
     m.raiseCustomEvent(EAnalyticsEvent.Success, { name: "first_op", info: {} });
 
-    expect(service.started).toEqual({ channel: "Android", userId: "u1" });
+    expect(service.started).toEqual({ channel: "Android", userId: u1 });
     expect(service.log.argsOf("login")).toEqual([["start"], ["success"]]);
     expect(service.events()).toEqual([
       { kind: "custom", phase: "success", name: "MainUI", info: { MainUI_Show: 1 } },
@@ -72,7 +96,7 @@ describe("analytics manager", () => {
     ]);
     // The debug switch goes to the pack before it has started the service.
     expect(service.log.argsOf("setDebug")).toEqual([]);
-    expect(m.analyticsPack?.initParams).toEqual({ channel: "Android", userId: "u1" });
+    expect(m.analyticsPack?.initParams).toEqual({ channel: "Android", userId: u1 });
     expect(m.analyticsPack?.initSuccess).toBe(true);
   });
 

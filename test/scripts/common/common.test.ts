@@ -4,6 +4,7 @@ import { Button, EventHandler, Label } from "../../../src/engine/components";
 import { EngineEvent, Node } from "../../../src/engine/core";
 import { LogRecorder, setLogSinks, storage } from "../../../src/engine/platform";
 import { common } from "../../../src/scripts/common/common";
+import { MAX_COUNT } from "../../../src/scripts/conf_data/counts";
 import { timeStampOf } from "../../../src/scripts/conf_data/userInfo";
 import { soundStage } from "../manage/stage";
 
@@ -46,6 +47,22 @@ describe("payOrGetCoin", () => {
     expect(D.user.coin).toBe(coins);
     expect(saved()?.coin ?? null).toBe(ok ? coins : null);
     expect(heard()).toEqual(sound ? [sound] : []);
+  });
+
+  // Coins kept by an older version or set by hand: sums stay whole finite numbers within the bound.
+  it.each<[string, unknown, number | string, boolean, number]>([
+    ["a text count takes a payment as a number", "100", -50, true, 50],
+    ["a text count takes a gain as a number", "100", 50, true, 150],
+    ["a gain past the bound stops at it", MAX_COUNT - 5, 10, true, MAX_COUNT],
+    ["a huge gain stops at the bound", 0, 1e300, true, MAX_COUNT],
+    ["a huge payment is refused", MAX_COUNT, -1e300, false, MAX_COUNT],
+    ["a count that is no number starts from 0", "x", 30, true, 30],
+    ["a negative count pays nothing, but gains", -5, 20, true, 20],
+  ])("%s", (_, coin, amount, ok, coins) => {
+    D.user.coin = coin as number;
+    expect(common.payOrGetCoin(amount)).toBe(ok);
+    if (ok) expect(D.user.coin).toBe(coins);
+    expect(Number.isSafeInteger(saved()?.coin ?? 0)).toBe(true);
   });
 
   it("saves the whole record on every change", () => {
@@ -111,8 +128,11 @@ describe("searchWeapon and setChildLabelString", () => {
   it("makes the last gun prefab named by the weapon's row", () => {
     const gun = (tag: string) => new Prefab(() => new Node(tag), "gun_magnum");
     D.assetsGunPrefabs = [gun("first"), new Prefab(() => new Node("x"), "gun_uzi"), gun("last")];
-    expect(common.searchWeapon(1).name).toBe("last");
-    expect(() => common.searchWeapon(0)).toThrow(/weapon 0/);
+    expect(common.searchWeapon(1)!.name).toBe("last");
+    const log = new LogRecorder();
+    setLogSinks([log.sink]);
+    expect(common.searchWeapon(0)).toBeNull();
+    expect(log.texts("error")).toEqual(["searchWeapon: no gun prefab for weapon 0"]);
   });
 
   it("sets the text of a child's label", () => {

@@ -10,6 +10,7 @@ import { LOADING_TEXT, type characterControl } from "../../../src/scripts/fighte
 import { characterSkin } from "../../../src/scripts/fighters/characterSkin";
 import { m60 } from "../../../src/scripts/fighters/m60";
 import type { WeaponCombatRecord } from "../../../src/scripts/common/common";
+import { shopConfig } from "../../../src/scripts/shop/shopConfig";
 import { enemyRecord, fighterGame, makeFighter, recordSounds, type SoundLog } from "./kit";
 
 let g: HeadlessGame;
@@ -514,7 +515,9 @@ describe("ammunition and reload", () => {
     }
     expect(seen).toEqual(["1", "2", "3", "4", "5", "6", "6", "6"]);
     expect(on).toHaveBeenCalledTimes(1);
-    expect(sounds.weapon).toHaveLength(5);
+    // The zone's empty and reload sounds, then one handling sound per shell after the first.
+    const row = shopConfig.weapon[14]!;
+    expect(sounds.weapon).toEqual([row.noBulletAudio, row.reloadAudio, ...Array(5).fill(row.noBulletAudio)]);
   });
 
   it("a shot during the shell reload brings one more shell and ends it", () => {

@@ -3,7 +3,10 @@ import { resources } from "../../../src/engine/assets";
 import { audioEngine, AudioState } from "../../../src/engine/audio";
 import { LogRecorder, SeededRandom, setLogSinks, setRandomSource } from "../../../src/engine/platform";
 import { installQqHost, type QqHostStandIn } from "../../../src/hosts/qq/qqHost";
-import { installVivoHost, type VivoHostStandIn } from "../../../src/hosts/vivo/vivoHost";
+import {
+  installQuickGameHost,
+  type QuickGameHostStandIn,
+} from "../../../src/hosts/quickGame/QuickGameHostStandIn";
 import { makeClip } from "../../../src/assets/sounds";
 import { Eft } from "../../../src/scripts/conf_data/mainConfig";
 import type { audioManage } from "../../../src/scripts/manage/audioManage";
@@ -74,7 +77,7 @@ describe("audioManage", () => {
 
   describe("hosts", () => {
     let qq: QqHostStandIn;
-    let qg: VivoHostStandIn;
+    let qg: QuickGameHostStandIn;
 
     it.each<
       [string, { QQplatform?: boolean; vivo?: boolean; qq?: boolean; qg?: boolean }, "qq" | "qg" | "engine"]
@@ -90,7 +93,7 @@ describe("audioManage", () => {
       D.QQplatform = !!env.QQplatform;
       D.vivo = !!env.vivo;
       if (env.qq) qq = installQqHost();
-      if (env.qg) qg = installVivoHost();
+      if (env.qg) qg = installQuickGameHost("vivo");
       sound.playEffect(Eft.WOOD_BREAK);
       settle();
       expect(stage.played()).toEqual(route === "engine" ? ["break_wood_box"] : []);
@@ -142,7 +145,7 @@ describe("audioManage", () => {
 
     it("plays a vivo effect once, not looping, at full volume, and releases it when done", () => {
       D.vivo = true;
-      qg = installVivoHost();
+      qg = installQuickGameHost("vivo");
       sound.playEffectByUrl("coin_drop");
       settle();
       const [c] = qg.audio.contexts;

@@ -1,31 +1,12 @@
-import { AnimationClip, Prefab, type SpriteFrame } from "../../../engine/assets";
-import { Animation, Label, ParticleSystem, Sprite } from "../../../engine/components";
+import { Prefab, type SpriteFrame } from "../../../engine/assets";
+import { Label } from "../../../engine/components";
 import { Color, Node, Vec2 } from "../../../engine/core";
 import { damageShow } from "../../../scripts/fighters/damageShow";
+import { defaultClip as clip, particles, sprite } from "../nodes";
 import type { FighterPicture } from "./pictures";
 
 /** The frames the effects are drawn with: the fighters' own and the shared particle dot. */
 export type EffectPictures = Record<FighterPicture, SpriteFrame> & { particleDot: SpriteFrame };
-
-function sprite(name: string, frame: SpriteFrame): Node {
-  const n = new Node(name);
-  n.addComponent(Sprite).spriteFrame = frame;
-  return n;
-}
-
-/** A clip that plays once on its node; set as the default clip. */
-function clip(node: Node, name: string, curves: AnimationClip["curves"]): void {
-  const anim = node.addComponent(Animation);
-  const c = new AnimationClip(name, { curves });
-  anim.addClip(c);
-  anim.defaultClip = c;
-}
-
-function particles(node: Node, dot: SpriteFrame, setup: Partial<ParticleSystem>): ParticleSystem {
-  const ps = node.addComponent(ParticleSystem);
-  Object.assign(ps, { playOnLoad: false, spriteFrame: dot, ...setup });
-  return ps;
-}
 
 /** "爆头!" bursting over the head and fading. */
 function headShot(p: EffectPictures): Node {

@@ -1,11 +1,15 @@
 import { Label, ProgressBar, ProgressBarMode, SizeMode, Sprite } from "../../../engine/components";
 import { Color, Node } from "../../../engine/core";
+import { CircleCollider, RigidBody, WeldJoint } from "../../../engine/physics";
 import { characterControl } from "../../../scripts/fighters/characterControl";
+import { GROUP } from "../../../scripts/fighters/collisionGroups";
 import { m60 } from "../../../scripts/fighters/m60";
+import { gunArt } from "../../pictures/guns";
+import type { BeltPrefabs, ShotPrefabs } from "../weapons";
 import type { EffectPictures, FighterEffects } from "./effects";
 import { buildSpark } from "./effects";
-import { buildFigure } from "./figure";
-import { FIGURE_HEIGHT } from "./figureLayout";
+import { buildFigure, type Figure } from "./figure";
+import { FIGURE_HEIGHT, layout } from "./figureLayout";
 import { BAR_FILL_SIZE, BAR_SIZE } from "./pictures";
 
 /** The fighters: the battle's player side and enemy side, and the home and shop screens' figure. */
@@ -67,10 +71,62 @@ function counter(top: number): Label {
   return num;
 }
 
+/** Where the machine gun's belt leaves it: below its ammunition box (gun picture pixels, y down). */
+const BELT_FEED = [163, 94] as const;
+const BELT_TURN = 90;
+
+/**
+ * The belt's anchor on a two-hand player-type figure: a light body welded to the right hand where
+ * the machine gun's ammunition box hangs, so that the belt follows the gun without being a child of
+ * the hand (the hand's first child is its gun). It is turned a quarter clockwise: the links, laid
+ * out below it one after another, start as a level line behind the gun and fall into a drape
+ * instead of being laid through the floor.
+ */
+function beltAnchor(figure: Figure): Node {
+  const art = gunArt["gun_m60"]!;
+  const fist = layout(1).fist;
+  const at = { x: fist.x + BELT_FEED[0] - art.hand[0], y: fist.y + art.hand[1] - BELT_FEED[1] };
+  const n = new Node("bulletPos");
+  n.setPosition(at.x, at.y);
+  n.angle = -BELT_TURN;
+  n.group = GROUP.HOLD;
+  const rb = n.addComponent(RigidBody);
+  rb.gravityScale = 0;
+  const c = n.addComponent(CircleCollider);
+  c.radius = 4;
+  c.sensor = true;
+  const weld = n.addComponent(WeldJoint);
+  weld.connectedBody = figure.parts.hand_r.getComponent(RigidBody);
+  weld.connectedAnchor = { x: at.x - fist.x, y: at.y - fist.y };
+  weld.referenceAngle = BELT_TURN;
+  figure.character.addChild(n);
+  return n;
+}
+
+/** Where the aiming hint stands from the shoulder, in the fighter's pixels. */
+const HINT_AT = { x: 150, y: -60 };
+
+/** Puts the hint under the zone, upright and at its own size whatever the zone's turn and scale. */
+function placeHint(hint: Node, zone: Node, scale: number): void {
+  const a = (-zone.angle * Math.PI) / 180;
+  const d = { x: HINT_AT.x / scale, y: HINT_AT.y / scale };
+  hint.setPosition(d.x * Math.cos(a) - d.y * Math.sin(a), d.x * Math.sin(a) + d.y * Math.cos(a));
+  hint.angle = -zone.angle;
+  hint.setScale(1 / scale);
+  zone.addChild(hint);
+}
+
+/** What the builder gives a fighter's weapons: the shots, the belt links and the aiming hint. */
+export interface FighterWeapons {
+  shots: ShotPrefabs;
+  belt: BeltPrefabs;
+  courseHint: () => Node;
+}
+
 /**
  * A fighter: the root node with `characterControl` (and the belt component on a two-hand
- * player-type fighter), the figure under "character", the blood bar, the ammunition counter of the
- * player side, and the hit spark.
+ * player-type fighter), the figure under "character" with its aiming zone armed, the blood bar, the
+ * ammunition counter of the player side, and the hit spark.
  */
 export function buildFighter(
   name: string,
@@ -78,14 +134,29 @@ export function buildFighter(
   carryType: 0 | 1,
   pictures: EffectPictures,
   effects: FighterEffects,
+  weapons: FighterWeapons,
 ): Node {
   const root = new Node(name);
   const control = root.addComponent(characterControl);
   const enemy = side === "enemy";
   control.characterType = enemy ? 2 : 0;
-  if (!enemy && carryType === 1) root.addComponent(m60);
   const scale = FIGURE_SCALE[side];
   const figure = buildFigure({ carryType, enemy, scale }, root, pictures);
+  const zone = figure.zone;
+  zone.bulletPrefab = enemy ? weapons.shots.enemyBullet : weapons.shots.playerBullet;
+  zone.shellPrefab = weapons.shots.shell;
+  zone.shell2SpriteFrame = weapons.shots.shell2;
+  if (!enemy) {
+    const hint = weapons.courseHint();
+    placeHint(hint, zone.node, scale);
+    zone.courseNode = hint;
+  }
+  if (!enemy && carryType === 1) {
+    const belt = root.addComponent(m60);
+    belt.bulletPos = beltAnchor(figure);
+    belt.bulletFirstPrefab = weapons.belt.first;
+    belt.bulletCopyPrefab = weapons.belt.copy;
+  }
   const top = FIGURE_HEIGHT * scale;
   const bar = bloodBar(side, top, pictures);
   root.addChild(bar.node);

@@ -39,7 +39,12 @@ export interface FigureKind {
 const ANGULAR_DAMPING = 3;
 const LINEAR_DAMPING = 0.1;
 const FRICTION = 0.6;
-const HEAD_DENSITY = 0.5;
+/**
+ * Every part's density: heavy enough that a shot's recoil, which the aiming zone applies at the
+ * muzzle, kicks the arm by a few degrees instead of flinging it round the shoulder.
+ */
+const PART_DENSITY = 20;
+const HEAD_DENSITY = 0.5 * PART_DENSITY;
 /** A collider is this much smaller than its picture on every side. */
 const INSET = 4;
 /** The head's circle, from the head's origin at the neck. */
@@ -54,7 +59,7 @@ const PLAYER_ZONE_ROTATION = 45;
 const ZONE_AREA = 1400;
 /** An enemy's grip body is heavy enough that the arm hanging on it barely stretches its springs. */
 const GRIP_RADIUS = 20;
-const GRIP_DENSITY = 25;
+const GRIP_DENSITY = 25 * PART_DENSITY;
 /** The springs that hang it on the right hand, and the second point they hold it by there. */
 const GRIP_SPRING_HZ = 10;
 const GRIP_SPRING_DAMPING = 1;
@@ -115,11 +120,12 @@ const flipX = (p: Point): Point => ({ x: -p.x, y: p.y });
 
 /**
  * The pose of an enemy's part: the player's mirrored. The one-hand enemy's aiming arm is turned
- * round instead (angle 180 points it left), because its aim is read from that angle.
+ * round instead (angle -180 points it left), because its aim is read from that angle: its
+ * rotation of 180 stands inside the 170 to 210 that the enemy's aim wobble keeps it in.
  */
 function enemyPose(name: PartName, p: Pose, carryType: 0 | 1): { pose: Pose; mirror: boolean } {
   if (carryType === 0 && name === "arm_r")
-    return { pose: { x: -p.x, y: p.y, angle: 180 - p.angle }, mirror: false };
+    return { pose: { x: -p.x, y: p.y, angle: -180 - p.angle }, mirror: false };
   return { pose: { x: -p.x, y: p.y, angle: -p.angle }, mirror: true };
 }
 
@@ -165,6 +171,7 @@ function addPart(
     shape = b;
   }
   shape.friction = FRICTION;
+  if (name !== "head") shape.density = PART_DENSITY;
   const hit = n.addComponent(beHit);
   hit.bodyPartType = def.bodyPart;
   hit.controlNode = root;
@@ -276,6 +283,7 @@ export function buildFigure(
   const shoulder = point(l.shoulder);
   zoneNode.setPosition(shoulder.x, shoulder.y);
   zoneNode.angle = enemy ? 0 : -PLAYER_ZONE_ROTATION;
+  zoneNode.setContentSize(ZONE_AREA, ZONE_AREA);
   const bg = new Node("Bg");
   bg.setContentSize(ZONE_AREA, ZONE_AREA);
   zoneNode.addChild(bg);
@@ -377,7 +385,7 @@ function gripNode(character: Node, origin: Point, grip: Point, sprung: boolean):
   // Its mass sits on the fore-end, where the hand pulls.
   c.offset = { x: grip.x - origin.x, y: grip.y - origin.y };
   c.sensor = true;
-  c.density = sprung ? GRIP_DENSITY : 1;
+  c.density = sprung ? GRIP_DENSITY : PART_DENSITY;
   character.addChild(n);
   return n;
 }

@@ -1,8 +1,9 @@
 import { Prefab, registerAsset } from "../../../engine/assets";
 import type { PictureFrames } from "../../pictures/frames";
 import { PICTURES } from "../../pictures";
+import { buildBeltPrefabs, buildCourseHint, type ShotPrefabs } from "../weapons";
 import { buildEffectPrefabs, type EffectPictures } from "./effects";
-import { buildFighter, type FighterSide } from "./fighter";
+import { FIGURE_SCALE, buildFighter, type FighterSide } from "./fighter";
 import { registerFighterPictures } from "./pictures";
 
 export { FIGURE_SCALE, type FighterSide } from "./fighter";
@@ -28,9 +29,10 @@ const SIDES: readonly FighterSide[] = ["player", "enemy", "display"];
 
 /**
  * Registers the fighters' pictures, the six fighter prefabs (player, enemy and display figure,
- * each for one-hand and two-hand weapons) and their effect prefabs under their resource paths.
+ * each for one-hand and two-hand weapons, their aiming zones armed with the shots) and their
+ * effect prefabs under their resource paths.
  */
-export function registerFighterPrefabs(frames: PictureFrames): void {
+export function registerFighterPrefabs(frames: PictureFrames, shots: ShotPrefabs): void {
   const pictures: EffectPictures = {
     ...registerFighterPictures(),
     particleDot: frames.frame(PICTURES.particleDot),
@@ -38,14 +40,21 @@ export function registerFighterPrefabs(frames: PictureFrames): void {
   const effects = buildEffectPrefabs(pictures);
   for (const [key, path] of Object.entries(EFFECT_PATHS))
     registerAsset(path, Prefab, () => effects[key as keyof typeof effects]);
-  for (const side of SIDES)
+  const courseHint = () => buildCourseHint(frames);
+  for (const side of SIDES) {
+    const belt = buildBeltPrefabs(frames, FIGURE_SCALE[side]);
     for (const carryType of [0, 1] as const) {
       const path = fighterPath(side, carryType);
       const name = path.slice(FIGHTER_FOLDER.length + 1);
       registerAsset(
         path,
         Prefab,
-        () => new Prefab(() => buildFighter(name, side, carryType, pictures, effects), name),
+        () =>
+          new Prefab(
+            () => buildFighter(name, side, carryType, pictures, effects, { shots, belt, courseHint }),
+            name,
+          ),
       );
     }
+  }
 }

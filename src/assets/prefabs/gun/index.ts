@@ -2,6 +2,7 @@ import { AnimationClip, Prefab, registerAsset } from "../../../engine/assets";
 import { Animation, ParticleSystem, Sprite } from "../../../engine/components";
 import { Color, Node, Vec2 } from "../../../engine/core";
 import { weapons } from "../../../scripts/shop/weapons";
+import { rocketLauncher3 } from "../../../scripts/weapons/rocketLauncher3";
 import { type GunArt, gunArt } from "../../pictures/guns";
 import { PICTURES } from "../../pictures";
 import type { PictureFrames } from "../../pictures/frames";
@@ -121,6 +122,9 @@ export function buildGun(ename: string, frames: PictureFrames): Node {
     flashes.push("fire", "fire1");
     smoke(child(gun, "smoke", muzzle), frames, 160);
     smoke(child(gun, "smoke1", lower), frames, 160);
+    const effects = gun.addComponent(rocketLauncher3);
+    for (const name of ["fire", "fire1", "smoke", "smoke1"] as const)
+      effects[name] = gun.getChildByName(name);
   } else {
     flash(gun, "flash", muzzle, frames);
     flashes.push("flash");

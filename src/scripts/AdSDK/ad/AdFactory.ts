@@ -6,13 +6,15 @@ import { AndroidRZAd } from "./AndroidRZAd";
 import { BlankAd } from "./BlankAd";
 import type { AdapterClass } from "./neutralAdapter";
 import { notYetBuiltAdapter } from "./notYetBuilt";
+import { withPrivacyAgreement } from "./privacyAdapter";
+import { TestAd } from "./TestAd";
 
 /** The adapter class of every channel name. */
 export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
-  oppo: notYetBuiltAdapter("OppoAd"),
-  vivo: notYetBuiltAdapter("VivoAd"),
+  oppo: notYetBuiltAdapter("OppoAd", withPrivacyAgreement("OPPO")),
+  vivo: notYetBuiltAdapter("VivoAd", withPrivacyAgreement("VIVO")),
   tiktok: notYetBuiltAdapter("TiktokAd"),
-  tencentqq: notYetBuiltAdapter("TencentqqAd"),
+  tencentqq: notYetBuiltAdapter("TencentqqAd", withPrivacyAgreement("QQ")),
   weixin: notYetBuiltAdapter("WeixinAd"),
   kwai: notYetBuiltAdapter("KwaiAd"),
   huawei: notYetBuiltAdapter("HuaweiAd"),
@@ -23,7 +25,7 @@ export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
   androidAbroad: AndroidAbroadAd,
   androidRZ: AndroidRZAd,
   ios: notYetBuiltAdapter("IosAd"),
-  test: notYetBuiltAdapter("TestAd"),
+  test: TestAd,
   blank: BlankAd,
 };
 

@@ -3,6 +3,7 @@ import GetConfig from "../utils/GetConfig";
 import type { BoolCallback } from "./AdInterface";
 import { callsBack } from "./adOperations";
 import { neutralAdapter, type Answers } from "./neutralAdapter";
+import { RewardedVideo } from "./RewardedVideo";
 
 /** The Android host app's helper class, reached through the native bridge. */
 export const ANDROID_HELPER_CLASS = "com/vantic/sdk/tessel/helper/HelperInterface";
@@ -42,11 +43,13 @@ export const ANDROID_ANSWERS: Answers = {
 };
 
 /**
- * Banner, interstitial and rewarded video served by the Android host. The rewarded video keeps the
- * caller's callback until the host answers through `ANDROID_VIDEO_RESULT`, and calls it exactly once.
+ * Banner, interstitial and rewarded video served by the Android host. The rewarded video waits for
+ * the host's answer through `ANDROID_VIDEO_RESULT` and calls the caller back exactly once; a host
+ * that never answers is recovered from by `RewardedVideo` (not watched), so the next video asks the
+ * host again.
  */
 export class AndroidHostAd extends neutralAdapter("AndroidHostAd", ANDROID_ANSWERS) {
-  callback_Video: BoolCallback | null = null;
+  private readonly rewardedVideo = new RewardedVideo("android");
 
   override showBanner(): void {
     callHelper("showBanner", SIGNATURE.VOID);
@@ -69,39 +72,27 @@ export class AndroidHostAd extends neutralAdapter("AndroidHostAd", ANDROID_ANSWE
   }
 
   override showVideo(callback: BoolCallback): void {
-    if (typeof callback !== "function") {
-      log.warn("TolvaneSDK", "showVideo without a callback; ignored");
-      return;
-    }
-    if (this.callback_Video) {
-      log.warn("TolvaneSDK", "已经调用过showVideo,请勿重复调用");
-      callback(false);
-      return;
-    }
+    const ticket = this.rewardedVideo.begin(callback);
+    if (!ticket) return;
     if (!native.hasClass(ANDROID_HELPER_CLASS)) {
-      callback(false);
+      this.rewardedVideo.finish(false, ticket);
       return;
     }
-    this.callback_Video = callback;
     native.defineGlobal(ANDROID_VIDEO_RESULT, (value: unknown) => this.videoAnswered(value));
     try {
       native.callStaticMethod(ANDROID_HELPER_CLASS, "showVideo", SIGNATURE.VOID);
     } catch (e) {
       log.error("TolvaneSDK", "android showVideo failed:", e instanceof Error ? e.message : String(e));
-      this.videoAnswered(false);
+      this.rewardedVideo.finish(false, ticket);
     }
   }
 
+  /** The host's answer, for whichever video is pending: only true (or its text) is watched. */
   private videoAnswered(value: unknown): void {
-    const callback = this.callback_Video;
-    if (!callback) {
-      log.warn("TolvaneSDK", "video answer with no video pending; ignored");
-      return;
-    }
-    this.callback_Video = null;
     const watched = readHostBoolean(value);
-    if (watched === undefined) log.warn("TolvaneSDK", "malformed video answer; counted as not watched");
-    callback(watched === true);
+    if (watched === undefined && this.rewardedVideo.pending)
+      log.warn("TolvaneSDK", "malformed video answer; counted as not watched");
+    this.rewardedVideo.finish(watched === true);
   }
 }
 

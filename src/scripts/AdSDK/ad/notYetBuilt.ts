@@ -4,15 +4,23 @@ import { neutralAdapter, type AdapterClass } from "./neutralAdapter";
 
 const announced = new Set<string>();
 
-/** Stand-in for a channel adapter that is not built yet: answers as the blank adapter, says so once. */
-export function notYetBuiltAdapter(className: string): AdapterClass {
-  const Base = neutralAdapter(className);
+/**
+ * Stand-in for a channel adapter that is not built yet: answers as the blank adapter, with what
+ * `extend` adds (members that are built already), and says so once.
+ */
+export function notYetBuiltAdapter(
+  className: string,
+  extend?: (Base: AdapterClass) => AdapterClass,
+): AdapterClass {
+  const neutral = neutralAdapter(className);
+  const Base = extend ? extend(neutral) : neutral;
+  const notice = `${className} is not built yet; answering as the blank adapter${extend ? " apart from the members built already" : ""}`;
   const C = class extends Base {
     constructor() {
       super();
       if (announced.has(className)) return;
       announced.add(className);
-      log.warn("TolvaneSDK", `${className} is not built yet; answering as the blank adapter`);
+      log.warn("TolvaneSDK", notice);
     }
   };
   Object.defineProperty(C, "name", { value: className });

@@ -5,7 +5,7 @@
 export interface SdkSettings {
   /** The cloud service's base address: HTTPS, its path ending in "/api". */
   serverBaseUrl: string;
-  /** The picture host: HTTPS origin under which "/Other/SDK/SDKImage4/..." lies. */
+  /** The picture host: the origin under which "/Other/SDK/SDKImage4/..." lies (the browser build: the page's own). */
   pictureHost: string;
   /** Time limit of one cloud request, in milliseconds. */
   requestTimeoutMs: number;
@@ -25,4 +25,12 @@ export function setSdkSettings(next: Partial<SdkSettings>): void {
 
 export function resetSdkSettings(): void {
   Object.assign(sdkSettings, defaults);
+}
+
+/** The SDK's pictures lie under this path of the picture host. */
+export const SDK_PICTURE_ROOT = "/Other/SDK/SDKImage4/";
+
+/** The full address of a picture of the picture host, from its path under the SDK's root ("Test/TestBlackBg.png"). */
+export function pictureUrl(path: string): string {
+  return sdkSettings.pictureHost.replace(/\/+$/, "") + SDK_PICTURE_ROOT + path.replace(/^\/+/, "");
 }

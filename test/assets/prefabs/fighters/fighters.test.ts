@@ -25,6 +25,9 @@ beforeEach(() => {
   ({ g, canvas } = fighterGame(FLOOR));
 });
 
+/** Bodies of a figure that are not its parts: the far hand's grip and the belt's anchor. */
+const HELPERS = new Set(["leftGrip", "bulletPos"]);
+
 /** A dressed fighter standing on the floor at x, holding weapon w. */
 function standing(side: FighterSide, carryType: 0 | 1, w: number, x = 0) {
   const f = makeFighter(side, carryType);
@@ -37,9 +40,11 @@ function standing(side: FighterSide, carryType: 0 | 1, w: number, x = 0) {
     f.control.init();
   }
   canvas.addChild(f.node);
+  // These figures only stand and fall: an enemy holds its fire.
+  f.control.aimingZone!.unscheduleAllCallbacks();
   const figure = f.node.getChildByName("character")!;
   const parts = f.skin.tieDownNode.length
-    ? figure.children.filter((n) => n.getComponent(RigidBody)?.type === "dynamic" && n.name !== "leftGrip")
+    ? figure.children.filter((n) => n.getComponent(RigidBody)?.type === "dynamic" && !HELPERS.has(n.name))
     : [];
   return { ...f, figure, parts };
 }

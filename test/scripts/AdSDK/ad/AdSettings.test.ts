@@ -59,14 +59,14 @@ describe("applyAdConfig", () => {
   it("ignores names that are no settings: methods, run-time fields, prototype keys", () => {
     const ad = new AndroidAd();
     const config = JSON.parse(
-      '{"createAd":"x","showVideo":1,"callback_Video":"y","hideSplash":2,"__proto__":{"polluted":true},"constructor":3,"toString":4,"SW_Box":true}',
+      '{"createAd":"x","showVideo":1,"rewardedVideo":"y","hideSplash":2,"__proto__":{"polluted":true},"constructor":3,"toString":4,"SW_Box":true}',
     );
     expect(applyAdConfig(ad, config)).toEqual(["SW_Box"]);
     expect(typeof ad.createAd).toBe("function");
     expect(typeof ad.showVideo).toBe("function");
-    expect(ad.callback_Video).toBeNull();
+    expect(typeof (ad as unknown as Record<string, unknown>).rewardedVideo).toBe("object");
     expect("hideSplash" in ad).toBe(false);
-    expect(Object.keys(ad)).toEqual([...AD_SETTING_NAMES, "callback_Video"]);
+    expect(Object.keys(ad)).toEqual([...AD_SETTING_NAMES, "rewardedVideo"]);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(ad.SW_Box).toBe(true);
   });

@@ -28,6 +28,14 @@ const OWN_DEFAULTS: Record<string, Record<string, unknown>> = {
   WeixinAd: { pushGameList: null },
 };
 
+/** Operations whose callback waits for the player (a panel or a view the adapter draws). */
+const ANSWERED_BY_THE_PLAYER: Record<string, readonly AdOperationName[]> = {
+  OppoAd: ["showPrivacyAgreement"],
+  VivoAd: ["showPrivacyAgreement"],
+  TencentqqAd: ["showPrivacyAgreement"],
+  TestAd: ["showPrivacyAgreement", "showVideo"],
+};
+
 /** Distinct arguments for an operation, with a spy in its callback place. */
 function argsFor(name: AdOperationName): { args: unknown[]; callback?: ReturnType<typeof vi.fn> } {
   const at = callbackIndex(name);
@@ -50,11 +58,13 @@ describe.each(adapters)("adapter %s", (_label, Adapter) => {
   it("has all 90 operations; without a host every callback comes exactly once, before the call returns", () => {
     const ad = new Adapter() as unknown as Record<string, (...a: unknown[]) => unknown>;
     expect(AD_OPERATION_NAMES).toHaveLength(90);
+    const later = ANSWERED_BY_THE_PLAYER[Adapter.name] ?? [];
     for (const name of AD_OPERATION_NAMES) {
       expect(typeof ad[name], name).toBe("function");
       const { args, callback } = argsFor(name);
       const result = ad[name]!(...args);
-      if (callback) expect(callback, name).toHaveBeenCalledOnce();
+      if (callback && later.includes(name)) expect(callback, name).not.toHaveBeenCalled();
+      else if (callback) expect(callback, name).toHaveBeenCalledOnce();
       if (/^get.*Flag$|^getNavigateInters$|^hasAddDesktopFunc$/.test(name)) {
         expect(["boolean", "undefined"], name).toContain(typeof result);
       }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { native, storage } from "../../../../src/engine/platform";
+import { game } from "../../../../src/engine/core";
+import { native, storage, useFakeTime } from "../../../../src/engine/platform";
 import {
   AndroidHostApp,
   HELPER_CLASS,
@@ -10,6 +11,7 @@ import { AndroidAbroadAd } from "../../../../src/scripts/AdSDK/ad/AndroidAbroadA
 import { AndroidAd } from "../../../../src/scripts/AdSDK/ad/AndroidAd";
 import { ANDROID_HELPER_CLASS, ANDROID_VIDEO_RESULT } from "../../../../src/scripts/AdSDK/ad/AndroidHostAd";
 import { AndroidRZAd } from "../../../../src/scripts/AdSDK/ad/AndroidRZAd";
+import { VIDEO_RECOVERY_MS } from "../../../../src/scripts/AdSDK/ad/RewardedVideo";
 import { OrvAd } from "../../../../src/scripts/AdSDK/OrvAd";
 import { freshSdkRun, recordLog, setChannel } from "../kit";
 
@@ -162,87 +164,109 @@ describe("host operations", () => {
   });
 });
 
-describe("rewarded video", () => {
-  function start(Ad: (typeof classes)[Name] = AndroidAd) {
-    const host = new AndroidHostApp().install();
-    const ad = new Ad();
-    const cb = vi.fn();
-    ad.showVideo(cb);
-    return { host, ad, cb };
-  }
+describe.each(["AndroidAd", "AndroidAbroadAd", "AndroidRZAd"] as Name[])("rewarded video on %s", (name) => {
+  type Step = "watched" | "closed" | "hide" | "show" | "wait" | "waitShort" | "second" | ["send", unknown];
+  // Host event orders; `first` and `second` are the answers of the first and of a second request.
+  const table: Array<[string, Step[], boolean[], boolean[]?]> = [
+    ["watched to the end", ["watched"], [true]],
+    ["closed early", ["closed"], [false]],
+    ["answered twice", ["watched", "closed"], [true]],
+    ["answered true, then a stray true", ["watched", ["send", true]], [true]],
+    ["malformed: a word", [["send", "yes"]], [false]],
+    ["malformed: a number", [["send", 1]], [false]],
+    ["malformed: nothing", [["send", undefined]], [false]],
+    ["malformed: a record, then a true", [["send", { watched: true }], "watched"], [false]],
+    ["never answered, the app hidden and shown", ["hide", "show", "wait"], [false]],
+    ["answered while the recovery waits", ["hide", "show", "waitShort", "watched", "wait"], [true]],
+    [
+      "hidden again while the recovery waits",
+      ["hide", "show", "waitShort", "hide", "wait", "watched"],
+      [true],
+    ],
+    ["a late answer after the recovery", ["hide", "show", "wait", "watched"], [false]],
+    ["a second request while the first plays", ["second", "watched"], [true], [false]],
+    ["a late answer after a second request", ["hide", "show", "wait", "second", "watched"], [false], [true]],
+  ];
 
-  it.each([
-    ["watched to the end", true, true],
-    ["closed early", false, false],
-  ])("answers once when %s", (_case, watched, expected) => {
-    const { host, cb } = start();
-    expect(host.callsOf("showVideo")).toHaveLength(1);
-    expect(cb).not.toHaveBeenCalled();
-    host.finishVideo(watched);
-    host.finishVideo(!watched);
-    expect(cb).toHaveBeenCalledExactlyOnceWith(expected);
-  });
-
-  it.each([["yes"], [1], [undefined], [{ watched: true }]])(
-    "counts a malformed answer %j as not watched, once",
-    (value) => {
+  it.each(table)(
+    "%s: one answer each, and the next video asks the host again",
+    (_case, steps, first, second = []) => {
+      const clock = useFakeTime(0);
       const rec = recordLog();
-      const { host, cb } = start(AndroidRZAd);
-      host.sendVideoResult(value);
-      host.sendVideoResult(true);
-      expect(cb).toHaveBeenCalledExactlyOnceWith(false);
-      expect(rec.has("malformed video answer")).toBe(true);
+      const host = new AndroidHostApp().install();
+      const ad = make(name);
+      const a = vi.fn();
+      const b = vi.fn();
+      ad.showVideo(a);
+      for (const step of steps) {
+        if (Array.isArray(step)) host.sendVideoResult(step[1]);
+        else if (step === "watched" || step === "closed") host.finishVideo(step === "watched");
+        else if (step === "hide" || step === "show") game.setHidden(step === "hide");
+        else if (step === "wait") clock.advance(VIDEO_RECOVERY_MS);
+        else if (step === "waitShort") clock.advance(VIDEO_RECOVERY_MS / 2);
+        else ad.showVideo(b);
+      }
+      expect(a.mock.calls.map((c) => c[0])).toEqual(first);
+      expect(b.mock.calls.map((c) => c[0])).toEqual(second);
+      if (steps.some((s) => Array.isArray(s) && s[1] !== true))
+        expect(rec.has("malformed video answer")).toBe(true);
+
+      const asked = host.callsOf("showVideo").length;
+      const later = vi.fn();
+      ad.showVideo(later);
+      expect(host.callsOf("showVideo")).toHaveLength(asked + 1);
+      host.finishVideo(true);
+      expect(later).toHaveBeenCalledExactlyOnceWith(true);
     },
   );
 
-  it("ignores a stray answer before any video and after the video was answered", () => {
+  it("a video the host never answers while the app stays in front stays pending", () => {
+    const clock = useFakeTime(0);
+    recordLog();
     const host = new AndroidHostApp().install();
-    host.sendVideoResult(true);
-    const ad = new AndroidAbroadAd();
-    const first = vi.fn();
-    ad.showVideo(first);
-    host.finishVideo(true);
-    host.sendVideoResult(true);
-    const second = vi.fn();
-    ad.showVideo(second);
+    const ad = make(name);
+    const a = vi.fn();
+    ad.showVideo(a);
+    clock.advance(60_000);
+    expect(a).not.toHaveBeenCalled();
     host.finishVideo(false);
-    expect(first).toHaveBeenCalledExactlyOnceWith(true);
-    expect(second).toHaveBeenCalledExactlyOnceWith(false);
-  });
-
-  it("refuses a second video while one is playing, answering it no at once", () => {
-    const rec = recordLog();
-    const { host, ad, cb } = start();
-    const again = vi.fn();
-    ad.showVideo(again);
-    expect(again).toHaveBeenCalledExactlyOnceWith(false);
-    expect(host.callsOf("showVideo")).toHaveLength(1);
-    expect(rec.has("已经调用过showVideo,请勿重复调用")).toBe(true);
-    host.finishVideo(true);
-    expect(cb).toHaveBeenCalledExactlyOnceWith(true);
+    expect(a).toHaveBeenCalledExactlyOnceWith(false);
   });
 
   it("answers no at once without a host, and copes with a host that answers inside the call", () => {
     const lonely = vi.fn();
-    new AndroidAd().showVideo(lonely);
+    make(name).showVideo(lonely);
     expect(lonely).toHaveBeenCalledExactlyOnceWith(false);
 
     const host = new AndroidHostApp().install();
     host.onVideo = (answer) => answer(true);
     const quick = vi.fn();
-    new AndroidAd().showVideo(quick);
+    make(name).showVideo(quick);
     expect(quick).toHaveBeenCalledExactlyOnceWith(true);
   });
 
-  it("answers no when the host fails to start the video", () => {
-    native.registerClass(ANDROID_HELPER_CLASS, () => {
+  it("answers no when the host fails to start the video, and asks again next time", () => {
+    recordLog();
+    const host = new AndroidHostApp().install();
+    vi.spyOn(native, "callStaticMethod").mockImplementationOnce(() => {
       throw new Error("no activity");
     });
     const cb = vi.fn();
-    const ad = new AndroidAd();
+    const ad = make(name);
     ad.showVideo(cb);
     expect(cb).toHaveBeenCalledExactlyOnceWith(false);
-    expect(ad.callback_Video).toBeNull();
+    const next = vi.fn();
+    ad.showVideo(next);
+    expect(host.pendingVideos).toBe(1);
+    host.finishVideo(true);
+    expect(next).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
+  it("ignores a call without a callback, asking nothing", () => {
+    recordLog();
+    const host = new AndroidHostApp().install();
+    make(name).showVideo(undefined as never);
+    expect(host.callsOf("showVideo")).toHaveLength(0);
   });
 });
 

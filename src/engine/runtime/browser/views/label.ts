@@ -19,7 +19,8 @@ const ALIGN = ["left", "center", "right"] as const;
 
 /**
  * A label: the lines the component broke, in its font at its drawn size, aligned in the node's
- * box; text of a CLAMP label is cut at the box. Drawn white and tinted with the node's colour.
+ * box; text of a CLAMP label is cut at the box. Drawn white and tinted with the node's colour, or,
+ * with an outline, drawn in the node's colour with the outline's stroke.
  */
 export function labelView(label: Label, ctx: ViewContext): ComponentView {
   const display = new Container();
@@ -35,7 +36,10 @@ export function labelView(label: Label, ctx: ViewContext): ComponentView {
       // Text is drawn at the pixel size it shows at (at least one pixel per unit), never blurred up.
       const resolution = Math.max(1, Math.min(4, ctx.pixelsPerUnit()));
       const align = ALIGN[label.horizontalAlign] ?? "center";
-      if (stamp.changed(label.renderVersion, resolution)) {
+      // An outlined text is drawn in its colours (a tint would darken the stroke too).
+      const outline = label.outlineColor && label.outlineWidth > 0 ? label.outlineColor : null;
+      const colour = node.color.toRGBValue();
+      if (stamp.changed(label.renderVersion, resolution, outline ? colour : -1)) {
         text.resolution = resolution;
         const content = label.lines.join("\n");
         text.text = content;
@@ -46,10 +50,13 @@ export function labelView(label: Label, ctx: ViewContext): ComponentView {
           fontWeight: label.isBold ? "bold" : "normal",
           lineHeight: label.actualLineHeight,
           align,
-          fill: 0xffffff,
+          fill: outline ? colour : 0xffffff,
+          ...(outline && {
+            stroke: { color: outline.toRGBValue(), width: label.outlineWidth, join: "round" as const },
+          }),
         };
       }
-      text.tint = node.color.toRGBValue();
+      text.tint = outline ? 0xffffff : colour;
       const { xMin: l, yMin: b, xMax: r, yMax: t } = node.getLocalRect();
       const tw = text.width;
       const th = label.lines.length * label.actualLineHeight;
