@@ -13,14 +13,14 @@ export interface Placement {
 
 /**
  * What the renderer draws for one component. Its display object lives in its node's space with
- * y pointing up and the origin at the anchor point, at `place`; the renderer puts it before the
+ * y pointing up and the origin at the anchor point, at `place` (or right there); the renderer puts it before the
  * node's children (or, for a node with nothing else to draw, in the node's own place) and owns its
  * position, turn, scale, alpha and visibility. The view sets everything else.
  */
 export interface ComponentView {
   /** What is drawn; null while there is nothing to draw. Sync may replace it. */
   readonly display: Container | null;
-  readonly place: Placement;
+  readonly place?: Placement;
   /** Brings the display in step with the component; called when the component or its node changed. */
   sync(node: Node): void;
   /** For a mask: what clips the node's drawing (a display object inside this view's own). */
@@ -76,3 +76,6 @@ export function componentViewFactory(c: Component): ComponentViewFactory | undef
 export function unplaced(): Placement {
   return { x: 0, y: 0, scaleX: 1, scaleY: 1 };
 }
+
+/** Where a view without a placement of its own sits. */
+export const UNPLACED: Readonly<Placement> = Object.freeze(unplaced());

@@ -6,6 +6,7 @@ import {
   type MaskUse,
   type Placement,
   type ViewContext,
+  UNPLACED,
 } from "./componentViews";
 
 const DEG = Math.PI / 180;
@@ -26,7 +27,7 @@ class NodeView implements NodeRenderView {
   /** What the parent draws for the node: its container, its only drawing, or nothing. */
   display: Container | null = null;
   /** Where the only drawing sits in node space, while it stands in for the node. */
-  place: Placement | null = null;
+  place: Readonly<Placement> | null = null;
   /** The scale last given to the display, so that an unchanged one is not set again. */
   scaleX = NaN;
   scaleY = NaN;
@@ -165,7 +166,7 @@ export class TreeRenderer {
     const c = v.container;
     if (!c) return;
     if (flags & (CONTENT | COMPONENTS)) {
-      for (const d of v.drawings) if (d.shown) placeInNode(d.shown, d.view.place);
+      for (const d of v.drawings) if (d.shown) placeInNode(d.shown, d.view.place ?? UNPLACED);
       this.applyMask(v);
     }
     if (flags & CHILDREN || drawingsMoved) this.layOut(v, all, depth);
@@ -187,7 +188,7 @@ export class TreeRenderer {
         v.mask = null;
       }
       v.display = n ? v.drawings[0]!.shown : null;
-      v.place = n ? v.drawings[0]!.view.place : null;
+      v.place = n ? (v.drawings[0]!.view.place ?? UNPLACED) : null;
     } else {
       if (!v.container) {
         v.container = new Container();
@@ -263,7 +264,7 @@ export class TreeRenderer {
 }
 
 /** A drawing inside its node's container: at its place in node space, fully shown. */
-function placeInNode(d: Container, p: Placement): void {
+function placeInNode(d: Container, p: Readonly<Placement>): void {
   d.position.set(p.x, p.y);
   d.rotation = 0;
   d.scale.set(p.scaleX, p.scaleY);

@@ -1,6 +1,6 @@
 import { Graphics as PixiGraphics } from "pixi.js";
 import type { Graphics } from "../../../components/graphics";
-import { unplaced, type ComponentView } from "../componentViews";
+import type { ComponentView } from "../componentViews";
 import { Stamp } from "./common";
 
 /** Procedural drawing: the recorded commands replayed in node space (y up, so no flip). */
@@ -9,7 +9,6 @@ export function graphicsView(graphics: Graphics): ComponentView {
   const stamp = new Stamp();
   return {
     display: g,
-    place: unplaced(),
     sync() {
       if (!stamp.changed(graphics.renderVersion)) return;
       g.clear();

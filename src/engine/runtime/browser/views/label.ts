@@ -1,7 +1,7 @@
 import { Container, Graphics, Text } from "pixi.js";
 import type { Node } from "../../../core/node";
 import { Overflow, VerticalTextAlignment, type Label } from "../../../components/label";
-import { unplaced, type ComponentView, type ViewContext } from "../componentViews";
+import type { ComponentView, ViewContext } from "../componentViews";
 import { Stamp } from "./common";
 
 /** Fonts tried after the label's own, so that Chinese text finds glyphs on every system. */
@@ -31,7 +31,6 @@ export function labelView(label: Label, ctx: ViewContext): ComponentView {
 
   return {
     display,
-    place: unplaced(),
     sync(node: Node) {
       // Text is drawn at the pixel size it shows at (at least one pixel per unit), never blurred up.
       const resolution = Math.max(1, Math.min(4, ctx.pixelsPerUnit()));

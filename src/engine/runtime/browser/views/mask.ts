@@ -1,6 +1,6 @@
 import { Container, Graphics, Sprite as PixiSprite } from "pixi.js";
 import { MaskType, type Mask } from "../../../components/mask";
-import { unplaced, type ComponentView, type ViewContext } from "../componentViews";
+import type { ComponentView, ViewContext } from "../componentViews";
 import { Stamp } from "./common";
 
 /**
@@ -20,7 +20,6 @@ export function maskView(mask: Mask, ctx: ViewContext): ComponentView {
 
   return {
     display,
-    place: unplaced(),
     sync(node) {
       const frame = mask.type === MaskType.IMAGE_STENCIL ? mask.spriteFrame : null;
       const texture = frame ? ctx.textures.frame(frame) : null;

@@ -1,6 +1,6 @@
 import { Container, Sprite as PixiSprite, Texture } from "pixi.js";
 import type { ParticleSystem } from "../../../components/particleSystem";
-import { unplaced, type ComponentView, type ViewContext } from "../componentViews";
+import type { ComponentView, ViewContext } from "../componentViews";
 
 let dot: Texture | null = null;
 
@@ -26,7 +26,6 @@ export function particlesView(system: ParticleSystem, ctx: ViewContext): Compone
   const pool: PixiSprite[] = [];
   return {
     display,
-    place: unplaced(),
     sync() {
       const texture = (system.spriteFrame && ctx.textures.frame(system.spriteFrame)) || defaultDot();
       const list = system.particles;
