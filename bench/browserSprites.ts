@@ -31,6 +31,8 @@ const PASSES = {
   whole: { viewport: { width: 360, height: 640 }, warmUp: 60, rounds: 5, frames: 12, waitEach: true },
 };
 const QUEUE = 8;
+/** Frames the allocation of a warm page is sampled over. */
+const ALLOC_FRAMES = 200;
 
 /**
  * Our engine and renderer against plain PixiJS, side by side in one Chromium: the same moving
@@ -75,9 +77,17 @@ export async function benchSpriteScene(): Promise<void> {
       const e = median(cpu.engine);
       const p = median(cpu.pixi);
       const n = `median of ${cpu.engine.length} frames`;
-      report(`${scene.what}: engine CPU`, e, "ms/frame", n);
-      report(`${scene.what}: plain PixiJS CPU`, p, "ms/frame", n);
+      // A still frame costs microseconds: shown in them, so that the figure keeps its digits.
+      const [k, unit] = scene.query.includes("still") ? [1000, "µs/frame"] : [1, "ms/frame"];
+      report(`${scene.what}: engine CPU`, e * k, unit, n);
+      report(`${scene.what}: plain PixiJS CPU`, p * k, unit, n);
       report(`${scene.what}: ratio engine / PixiJS`, e / p, "x");
+      report(
+        `${scene.what}: allocated, engine`,
+        cpu.bytes.engine,
+        "bytes/frame",
+        `PixiJS ${cpu.bytes.pixi.toFixed(0)}; sampled over ${ALLOC_FRAMES} frames`,
+      );
       report(
         `${scene.what}: GPU waited for, engine`,
         median(whole.engine),
@@ -98,15 +108,16 @@ async function measure(
   base: string,
   query: string,
   pass: (typeof PASSES)[keyof typeof PASSES],
-): Promise<Record<Side, number[]>> {
+): Promise<Record<Side, number[]> & { bytes: Record<Side, number> }> {
   const pages = {} as Record<Side, Page>;
-  const out: Record<Side, number[]> = { engine: [], pixi: [] };
+  const out = { engine: [] as number[], pixi: [] as number[], bytes: { engine: NaN, pixi: NaN } };
   try {
     for (const side of SIDES)
       pages[side] = await open(browser, `${base}${PAGES[side]}?paused&${query}`, pass);
     for (const side of SIDES) await run(pages[side], pass.warmUp, pass.waitEach);
     for (let r = 0; r < pass.rounds; r++)
       for (const side of SIDES) out[side].push(...(await run(pages[side], pass.frames, pass.waitEach)));
+    if (!pass.waitEach) for (const side of SIDES) out.bytes[side] = await allocated(pages[side]);
     return out;
   } finally {
     for (const p of Object.values(pages)) await p.close();
@@ -148,4 +159,36 @@ function run(page: Page, frames: number, waitEach: boolean): Promise<number[]> {
     },
     { frames, waitEach, queue: QUEUE },
   );
+}
+
+interface SampledNode {
+  selfSize: number;
+  children: SampledNode[];
+}
+
+/**
+ * How many bytes a warm page's frame allocates, from V8's sampling heap profiler over a run of
+ * frames, counting what the collector already took back.
+ */
+async function allocated(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send("HeapProfiler.enable");
+    await cdp.send("HeapProfiler.startSampling", {
+      samplingInterval: 64,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: true,
+    });
+    await run(page, ALLOC_FRAMES, false);
+    const { profile } = await cdp.send("HeapProfiler.stopSampling");
+    let bytes = 0;
+    const sum = (n: SampledNode): void => {
+      bytes += n.selfSize;
+      n.children.forEach(sum);
+    };
+    sum(profile.head);
+    return bytes / ALLOC_FRAMES;
+  } finally {
+    await cdp.detach();
+  }
 }

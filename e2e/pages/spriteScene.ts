@@ -35,17 +35,20 @@ export function sceneOptions(search: string): { count: number; still: boolean } 
 
 /** One ball: its place (design units from the centre, y up), angle (degrees counter-clockwise) and speeds. */
 export class Ball {
-  x: number;
-  y: number;
-  angle = 0;
-  vx: number;
-  vy: number;
-  spin: number;
+  // Fields start as fractions, so that V8 keeps them as doubles updated in place; started as
+  // whole numbers, every later store boxed a fresh number (about 23 bytes a ball a frame).
+  x = 0.5;
+  y = 0.5;
+  angle = 0.5;
+  vx = 0.5;
+  vy = 0.5;
+  spin = 0.5;
   /** Which picture it shows. */
   readonly frame: number;
 
   /** The i-th ball of a fixed pattern, so that every run moves the same scene. */
   constructor(i: number) {
+    this.angle = 0;
     this.x = ((i * 37) % 700) - 350;
     this.y = ((i * 91) % 1260) - 630;
     this.vx = ((i * 13) % 200) - 100;

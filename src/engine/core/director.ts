@@ -133,11 +133,12 @@ export class Director extends EventEmitter {
   }
 
   addSystem(phase: SystemPhase, step: SystemStep): () => void {
-    this.systems[phase].push(step);
+    // Lists are replaced, never changed, so that a frame runs over the one it started with.
+    this.systems[phase] = [...this.systems[phase], step];
     return () => {
       const list = this.systems[phase];
       const i = list.indexOf(step);
-      if (i >= 0) list.splice(i, 1);
+      if (i >= 0) this.systems[phase] = [...list.slice(0, i), ...list.slice(i + 1)];
     };
   }
 
@@ -159,9 +160,11 @@ export class Director extends EventEmitter {
 
   mainLoop(dt: number): void {
     lifecycle.frame++;
-    const later = this.later;
-    this.later = [];
-    for (const fn of later) fn();
+    if (this.later.length) {
+      const later = this.later;
+      this.later = [];
+      for (const fn of later) fn();
+    }
     if (this.pendingScene) {
       const p = this.pendingScene;
       this.pendingScene = null;
@@ -174,11 +177,11 @@ export class Director extends EventEmitter {
       scheduler.update(dt);
       actionManager.update(dt);
       this.lateUpdatePhase(dt);
-      for (const s of this.systems.physics.slice()) s(dt);
+      for (const s of this.systems.physics) s(dt);
     }
     this.destroyPhase();
     this.emit(DirectorEvent.AFTER_UPDATE);
-    for (const s of this.systems.render.slice()) s(dt);
+    for (const s of this.systems.render) s(dt);
     this.emit(DirectorEvent.AFTER_DRAW);
   }
 

@@ -519,7 +519,7 @@ export class Node extends EventEmitter {
     this._localDirty = true;
     this._markRender(RenderDirty.TRANSFORM);
     this.markWorldDirty();
-    this.emit(NodeEventType.TRANSFORM_CHANGED);
+    if (this._listensTo(NodeEventType.TRANSFORM_CHANGED)) this.emit(NodeEventType.TRANSFORM_CHANGED);
   }
 
   private markWorldDirty(): void {

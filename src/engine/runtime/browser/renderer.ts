@@ -41,6 +41,38 @@ class NodeView implements NodeRenderView {
     readonly owner: TreeRenderer,
   ) {}
 
+  /**
+   * Gives the display the node's transform, and for a drawing standing in for its node the
+   * drawing's place after it: `x, y` turned and scaled with the node, then its scale. (A method,
+   * not a function used once, which a minifier would inline as a closure made on every call.)
+   */
+  applyTransform(d: Container): void {
+    const node = this.node;
+    const p = this.place;
+    const a = node.angle * DEG;
+    let x = node.x;
+    let y = node.y;
+    let sx = node.scaleX;
+    let sy = node.scaleY;
+    if (p) {
+      if (p.x !== 0 || p.y !== 0) {
+        const cos = Math.cos(a);
+        const sin = Math.sin(a);
+        x += cos * sx * p.x - sin * sy * p.y;
+        y += sin * sx * p.x + cos * sy * p.y;
+      }
+      sx *= p.scaleX;
+      sy *= p.scaleY;
+    }
+    d.position.set(x, y);
+    d.rotation = a;
+    if (sx !== this.scaleX || sy !== this.scaleY) {
+      d.scale.set(sx, sy);
+      this.scaleX = sx;
+      this.scaleY = sy;
+    }
+  }
+
   release(): void {
     this.owner.forget(this);
   }
@@ -161,7 +193,7 @@ export class TreeRenderer {
     if (!display) return;
     if (flags & ACTIVE) display.visible = true;
     // A node drawn as its one drawing: the drawing takes the node's transform, then its own place.
-    if (flags & (v.place ? TRANSFORM | CONTENT | COMPONENTS : TRANSFORM)) place(v, display);
+    if (flags & (v.place ? TRANSFORM | CONTENT | COMPONENTS : TRANSFORM)) v.applyTransform(display);
     if (flags & OPACITY) display.alpha = node.opacity / 255;
     const c = v.container;
     if (!c) return;
@@ -270,37 +302,6 @@ function placeInNode(d: Container, p: Readonly<Placement>): void {
   d.scale.set(p.scaleX, p.scaleY);
   d.alpha = 1;
   d.visible = true;
-}
-
-/**
- * Gives a node's display the node's transform, and for a drawing standing in for its node the
- * drawing's place after it: `x, y` turned and scaled with the node, then its scale.
- */
-function place(v: NodeView, d: Container): void {
-  const node = v.node;
-  const p = v.place;
-  const a = node.angle * DEG;
-  let x = node.x;
-  let y = node.y;
-  let sx = node.scaleX;
-  let sy = node.scaleY;
-  if (p) {
-    if (p.x !== 0 || p.y !== 0) {
-      const cos = Math.cos(a);
-      const sin = Math.sin(a);
-      x += cos * sx * p.x - sin * sy * p.y;
-      y += sin * sx * p.x + cos * sy * p.y;
-    }
-    sx *= p.scaleX;
-    sy *= p.scaleY;
-  }
-  d.position.set(x, y);
-  d.rotation = a;
-  if (sx !== v.scaleX || sy !== v.scaleY) {
-    d.scale.set(sx, sy);
-    v.scaleX = sx;
-    v.scaleY = sy;
-  }
 }
 
 function inDrawOrder(kids: readonly Node[]): boolean {
