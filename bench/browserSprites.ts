@@ -27,7 +27,7 @@ const SCENES = [
  * canvas. Rounds alternate between the pages, so that drift on the machine hits both alike.
  */
 const PASSES = {
-  cpu: { viewport: { width: 90, height: 160 }, warmUp: 300, rounds: 10, frames: 40, waitEach: false },
+  cpu: { viewport: { width: 90, height: 160 }, warmUp: 300, rounds: 20, frames: 20, waitEach: false },
   whole: { viewport: { width: 360, height: 640 }, warmUp: 60, rounds: 5, frames: 12, waitEach: true },
 };
 const QUEUE = 8;

@@ -171,18 +171,23 @@ export class Director extends EventEmitter {
       this.runScene(p.builder(), p.onLaunched);
     }
     if (!this.paused) {
-      this.emit(DirectorEvent.BEFORE_UPDATE);
+      this.signal(DirectorEvent.BEFORE_UPDATE);
       this.startPhase();
       this.updatePhase(dt);
       scheduler.update(dt);
       actionManager.update(dt);
       this.lateUpdatePhase(dt);
-      for (const s of this.systems.physics) s(dt);
+      runSystems(this.systems.physics, dt);
     }
     this.destroyPhase();
-    this.emit(DirectorEvent.AFTER_UPDATE);
-    for (const s of this.systems.render) s(dt);
-    this.emit(DirectorEvent.AFTER_DRAW);
+    this.signal(DirectorEvent.AFTER_UPDATE);
+    runSystems(this.systems.render, dt);
+    this.signal(DirectorEvent.AFTER_DRAW);
+  }
+
+  /** Sends a frame's event, allocating nothing while no one listens. */
+  private signal(type: string): void {
+    if (this._listensTo(type)) this.emit(type);
   }
 
   /** Back to a blank state (tests): no scene, no persistent nodes, no timers or actions. */
@@ -279,3 +284,8 @@ function keepActive(list: Component[], flag: "inUpdaters" | "inLateUpdaters"): C
 }
 
 export const director = new Director();
+
+/** Runs a phase's systems; the list is never changed in place (see `addSystem`). */
+function runSystems(list: readonly SystemStep[], dt: number): void {
+  for (let i = 0; i < list.length; i++) list[i]!(dt);
+}

@@ -256,8 +256,16 @@ export class TreeRenderer {
     for (let i = 0; i < kids.length; i++) {
       const child = kids[i]!;
       // A child with a fresh view was added, which marked this node's children instead.
-      if (!child._renderDirty) continue;
+      const flags = child._renderDirty;
+      if (!flags) continue;
       const cv = this.viewOf(child);
+      // The common case, a shown node that only moved: its display takes the new transform.
+      if (flags === TRANSFORM && cv.display && !cv.fresh && child.activeInHierarchy) {
+        child._renderDirty = 0;
+        this.visits++;
+        cv.applyTransform(cv.display);
+        continue;
+      }
       const before = cv.display;
       this.visit(cv, false, depth + 1);
       if (cv.display !== before) moved = true;
