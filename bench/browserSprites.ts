@@ -79,8 +79,10 @@ export async function benchSpriteScene(): Promise<void> {
       const n = `median of ${cpu.engine.length} frames`;
       // A still frame costs microseconds: shown in them, so that the figure keeps its digits.
       const [k, unit] = scene.query.includes("still") ? [1000, "µs/frame"] : [1, "ms/frame"];
-      report(`${scene.what}: engine CPU`, e * k, unit, n);
-      report(`${scene.what}: plain PixiJS CPU`, p * k, unit, n);
+      // The fastest tenth shows what the frame costs when nothing else on the machine interferes.
+      const tenth = (xs: number[]) => `${n}; fastest tenth ${(quantile(xs, 0.1) * k).toFixed(2)}`;
+      report(`${scene.what}: engine CPU`, e * k, unit, tenth(cpu.engine));
+      report(`${scene.what}: plain PixiJS CPU`, p * k, unit, tenth(cpu.pixi));
       report(`${scene.what}: ratio engine / PixiJS`, e / p, "x");
       report(
         `${scene.what}: allocated, engine`,
@@ -159,6 +161,12 @@ function run(page: Page, frames: number, waitEach: boolean): Promise<number[]> {
     },
     { frames, waitEach, queue: QUEUE },
   );
+}
+
+/** The value below which the given share of the samples lie. */
+function quantile(xs: number[], q: number): number {
+  const s = xs.slice().sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))]!;
 }
 
 interface SampledNode {
