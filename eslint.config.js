@@ -59,8 +59,9 @@ export default tseslint.config(
           },
           {
             zone: "src/config",
-            forbid: ["src/hosts", "src/engine/runtime", "src/assets"],
+            forbid: ["src/scripts", "src/hosts", "src/engine/runtime", "src/assets"],
             packages: ["pixi.js"],
+            message: "the build configuration knows only the engine; the SDK reads it",
           },
           { zone: "src/assets", forbid: ["src/hosts", "src/engine/runtime"], packages: ["pixi.js"] },
         ],

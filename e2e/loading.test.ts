@@ -59,10 +59,7 @@ describe("the loading scene", () => {
     });
     errors.length = 0;
     await page.reload();
-    await waitForEngine(page, "loading");
-    expect((await watchLabel(page)).at(-1)).toBe("正在跳转...");
-    await page.waitForTimeout(200);
-    expect(errors.some((e) => e.includes(missing("home")))).toBe(true);
+    await waitForEngine(page, "home");
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem("userInfo")))!).loginCount).toBe(2);
     await page.context().close();
   });
@@ -89,10 +86,8 @@ describe("the loading scene", () => {
     });
     errors.length = 0;
     await page.reload();
-    await waitForEngine(page, "loading");
-    expect((await watchLabel(page)).at(-1)).toBe("正在跳转...");
-    await page.waitForTimeout(200);
-    await screenshot(page, "test-results/loading-repaired-record.png");
+    // A repaired record still starts the game: the home screen opens.
+    await waitForEngine(page, "home");
     expect(errors.filter((e) => !e.includes("is not built yet"))).toEqual([]);
     const stored = await page.evaluate(() => {
       const all: Record<string, string> = {};

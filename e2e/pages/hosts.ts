@@ -1,4 +1,4 @@
-import { applyBuildConfig } from "../../src/config/config";
+import { applyBuildConfig } from "../../src/scripts/AdSDK/config/sdkHandover";
 import { bootBrowser } from "../../src/engine/runtime/browser";
 import { installBrowserHosts } from "../../src/hosts/browserHosts";
 import { getHostApi } from "../../src/engine/platform";

@@ -1,7 +1,7 @@
 import { Label } from "../../src/engine/components";
 import { Color, Component, Node, createScene, director } from "../../src/engine/core";
 import { bootBrowser } from "../../src/engine/runtime/browser";
-import { applyBuildConfig } from "../../src/config/config";
+import { applyBuildConfig } from "../../src/scripts/AdSDK/config/sdkHandover";
 import { installBrowserHosts } from "../../src/hosts/browserHosts";
 import "../../src/assets";
 import { gameFrames } from "../../src/assets/gameAssets";

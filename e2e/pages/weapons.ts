@@ -36,9 +36,10 @@ function battle(canvas: Node, weapon: number): void {
     });
   };
   arm(weapon);
+  // Blood enough that no burst or stream of the tests kills it, whatever the hits and crits.
   const enemy = fighter(canvas, fighterPath("enemy", 0), "enemy", 230, (c) => {
     c.characterType = 2;
-    c.init(new LevelEnemy(0, 20, 2, 0, 3, 4, 400, 0, 0, 0));
+    c.init(new LevelEnemy(0, 20, 2, 0, 3, 4, 40000, 0, 0, 0));
   });
   const drops = instantiate(resources.get(SUPPLY_PREFABS.airborne, Prefab)!);
   drops.setPosition(60, 560);

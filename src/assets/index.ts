@@ -3,6 +3,7 @@
  * under its resource path and every scene with the director.
  */
 import { registerGameAssets } from "./gameAssets";
+import "./scenes/home";
 import { registerPrivacyPrefabs } from "./prefabs/privacy";
 import "./scenes/loading";
 import { registerSounds } from "./sounds";

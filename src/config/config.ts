@@ -1,7 +1,6 @@
 import { log } from "../engine/platform";
 import { buildDefaults, buildSettingsFrom, checkBuildFields, type BuildConfig } from "./buildRecord";
 import { GameName, Platform, PlatformType } from "./enums";
-import { handOverToSdk, type ModuleLookup } from "./sdkHandover";
 import { currentSettings, type SettingsSource } from "./settings";
 
 export { GameName, Platform, PlatformType };
@@ -21,23 +20,14 @@ export function resetBuildConfig(settings: SettingsSource = currentSettings()): 
 
 /**
  * Chooses fields of the build in code (tests, tools); the SDK sees the channel and application ids
- * at the next `applyBuildConfig`. Throws on a value of the wrong kind.
+ * at the next `applyBuildConfig` (src/scripts/AdSDK/config/sdkHandover.ts). Throws on a value of
+ * the wrong kind.
  */
 export function configureBuild(fields: Partial<BuildConfig>): BuildConfig {
   checkBuildFields(fields);
   return Object.assign(config, fields);
 }
 
-/**
- * Writes the channel id and application id into the SDK configuration. Runs by itself once the
- * current run of scripts has finished; the boot calls it again before the first scene so that the
- * SDK is set however the modules were loaded. Answers whether the SDK configuration took them.
- */
-export function applyBuildConfig(lookup?: ModuleLookup): boolean {
-  return handOverToSdk(config, lookup);
-}
-
 resetBuildConfig();
-void Promise.resolve().then(() => applyBuildConfig());
 
 export default config;

@@ -33,6 +33,10 @@ export class CallLog {
     else this.answers.delete(method);
   }
 
+  hasAnswer(method: string): boolean {
+    return this.answers.has(method);
+  }
+
   /** The arguments of every call of one method, in order. */
   argsOf(method: string): unknown[][] {
     return this.calls.filter((c) => c.method === method).map((c) => c.args);

@@ -19,6 +19,8 @@ import { LOGO_SIZE, logoArt } from "./logos";
 import { PictureBook, type FrameAsset } from "./registry";
 import { addSkinPictures } from "./skins";
 import { addUiPictures } from "../ui/pictures";
+import { addHomePictures } from "./home";
+import { addShopPictures } from "./shop";
 import { addSupplyPictures } from "./supplies";
 import { addWeaponPictures } from "./weapons";
 
@@ -85,5 +87,7 @@ export function buildPictureBook(): PictureBook {
   book.picture(PICTURES.toastPanel, 480, 84, drawToastPanel);
   book.picture(PICTURES.muzzleFlash, 90, 50, drawMuzzleFlash);
   addUiPictures(book);
+  addHomePictures(book);
+  addShopPictures(book);
   return book;
 }

@@ -1,4 +1,5 @@
 import { RemotePictureBook } from "./book";
+import { addNativeAdPictures } from "./nativeAds";
 import { addPrivacyAgreementPictures } from "./privacyAgreement";
 import { addTestAdPictures } from "./testAds";
 
@@ -12,5 +13,6 @@ export function remotePictureBook(): RemotePictureBook {
   book = new RemotePictureBook();
   addPrivacyAgreementPictures(book);
   addTestAdPictures(book);
+  addNativeAdPictures(book);
   return book;
 }

@@ -19,7 +19,7 @@ const FOLDER = "Test";
 const TILE_COLOURS = ["#ff8a1f", "#2f8cff", "#2f9e3a", "#d8342b", "#8a4fd1", "#f2c14e"] as const;
 
 /** A mock ad's sheet: a bright card with the "广告" mark in its corner. */
-function adSheet(pen: Pen, w: number, h: number, top: string, bottom: string): void {
+export function adSheet(pen: Pen, w: number, h: number, top: string, bottom: string): void {
   const r = Math.min(w, h) * 0.08;
   roundBox(pen, 3, 3, w - 6, h - 6, r);
   paint(pen, vgrad(pen, 0, h, top, bottom), 5);
@@ -32,7 +32,7 @@ function adSheet(pen: Pen, w: number, h: number, top: string, bottom: string): v
 }
 
 /** A mock game's icon: a coloured tile with a stick figure aiming. */
-function gameTile(pen: Pen, x: number, y: number, s: number, i: number): void {
+export function gameTile(pen: Pen, x: number, y: number, s: number, i: number): void {
   const c = TILE_COLOURS[i % TILE_COLOURS.length]!;
   roundBox(pen, x, y, s, s, s * 0.2);
   paint(pen, vgrad(pen, y, y + s, "#ffffff", c), Math.max(2, s / 40));
@@ -72,13 +72,13 @@ function tileRow(pen: Pen, w: number, y: number, s: number, n: number, first = 0
   }
 }
 
-const drawBlack: Draw = (pen, w, h) => {
+export const drawBlack: Draw = (pen, w, h) => {
   pen.fillStyle = "#000000";
   pen.fillRect(0, 0, w, h);
 };
 
 /** A round close button with a cross; `light` is a white disc for dark backdrops. */
-function drawClose(light: boolean): Draw {
+export function drawClose(light: boolean): Draw {
   return (pen, w, h) => {
     const r = Math.min(w, h) / 2 - 3;
     circle(pen, w / 2, h / 2, r);

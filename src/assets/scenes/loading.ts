@@ -1,12 +1,5 @@
-import {
-  ProgressBar,
-  ProgressBarMode,
-  Label,
-  Sprite,
-  SpriteType,
-  FillType,
-  Overflow,
-} from "../../engine/components";
+import type { ProgressBar } from "../../engine/components";
+import { Label, Sprite, Overflow } from "../../engine/components";
 import { Color, Node, createScene, director, type Scene } from "../../engine/core";
 import { AdSDK } from "../../scripts/AdSDK/AdSDK";
 import { msg_coin } from "../../scripts/common/msg_coin";
@@ -20,6 +13,7 @@ import { loading } from "../../scripts/loading";
 import { gameFrames } from "../gameAssets";
 import { PICTURES } from "../pictures";
 import { CJK_FONT } from "../pictures/pen";
+import { UiKit } from "../ui";
 import { PersistentRoot } from "./persistentRoot";
 
 /** The game-information notice of two Android channels. */
@@ -54,17 +48,9 @@ function text(name: string, parent: Node, value: string, size: number, x = 0, y 
 }
 
 function progressBar(parent: Node): ProgressBar {
-  const track = picture("progressBar", parent, PICTURES.barTrack, 0, -400);
-  const fill = picture("bar", track.node, PICTURES.barFill);
-  fill.type = SpriteType.FILLED;
-  fill.fillType = FillType.HORIZONTAL;
-  fill.fillStart = 0;
-  const bar = track.node.addComponent(ProgressBar);
-  bar.mode = ProgressBarMode.FILLED;
-  bar.totalLength = 1;
-  bar.barSprite = fill;
-  bar.progress = 0;
-  return bar;
+  return new UiKit(gameFrames()).progressBar(parent, "progressBar", PICTURES.barTrack, PICTURES.barFill, {
+    y: -400,
+  });
 }
 
 function gameInfo(parent: Node): Node {

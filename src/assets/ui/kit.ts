@@ -2,12 +2,15 @@ import {
   Button,
   ButtonTransition,
   EventHandler,
+  FillType,
   HorizontalTextAlignment,
   Label,
   Layout,
   LayoutResizeMode,
   LayoutType,
   Overflow,
+  ProgressBar,
+  ProgressBarMode,
   Sprite,
   SpriteType,
 } from "../../engine/components";
@@ -99,6 +102,24 @@ export class UiKit {
       n.setContentSize(at.w || n.width, at.h || n.height);
     }
     return s;
+  }
+
+  /**
+   * A bar that fills from the left: the track picture with the fill picture over it (child "bar"),
+   * both of the given size when one is given; it starts empty.
+   */
+  progressBar(parent: Node, name: string, track: string, fill: string, at: Place = {}): ProgressBar {
+    const t = this.sprite(parent, name, track, at);
+    const f = this.sprite(t.node, "bar", fill, { w: at.w, h: at.h });
+    f.type = SpriteType.FILLED;
+    f.fillType = FillType.HORIZONTAL;
+    f.fillStart = 0;
+    const bar = t.node.addComponent(ProgressBar);
+    bar.mode = ProgressBarMode.FILLED;
+    bar.totalLength = 1;
+    bar.barSprite = f;
+    bar.progress = 0;
+    return bar;
   }
 
   /** A text; with a width it shrinks to fit the box instead of running past it. */

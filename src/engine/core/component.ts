@@ -1,4 +1,5 @@
 import { removeListenersOfTarget } from "./events";
+import { reportFailure } from "./failures";
 import { lifecycle } from "./lifecycle";
 import type { Node } from "./node";
 import { REPEAT_FOREVER, scheduler, type TimerCallback } from "./scheduler";
@@ -141,7 +142,7 @@ export class Component {
 export function callLoad(c: Component): void {
   if (c._$.loaded || c._$.toDestroy) return;
   c._$.loaded = true;
-  c.onLoad?.();
+  if (c.onLoad) runHook(c, "onLoad", c.onLoad);
 }
 
 /** @internal */
@@ -158,7 +159,7 @@ export function callEnable(c: Component): void {
     lifecycle.lateUpdaters.push(c);
   }
   if (!st.started) lifecycle.startQueue.push(c);
-  c.onEnable?.();
+  if (c.onEnable) runHook(c, "onEnable", c.onEnable);
 }
 
 /** @internal */
@@ -167,7 +168,7 @@ export function callDisable(c: Component): void {
   if (!st.active) return;
   st.active = false;
   if (st.inUpdaters || st.inLateUpdaters) lifecycle.updatersDirty = true;
-  c.onDisable?.();
+  if (c.onDisable) runHook(c, "onDisable", c.onDisable);
 }
 
 /** @internal A component whose node is being destroyed: no more timers from now on. */
@@ -185,6 +186,15 @@ export function finishDestroy(c: Component): void {
   st.toDestroy = true;
   scheduler.unscheduleAllFor(c);
   removeListenersOfTarget(c);
-  if (st.loaded) c.onDestroy?.();
+  if (st.loaded && c.onDestroy) runHook(c, "onDestroy", c.onDestroy);
   lifecycle.updatersDirty = true;
+}
+
+/** @internal Runs one lifecycle hook; a throw is reported and the caller goes on. */
+export function runHook(c: Component, name: string, hook: (this: Component) => void): void {
+  try {
+    hook.call(c);
+  } catch (e) {
+    reportFailure(name, c, e);
+  }
 }

@@ -1,6 +1,7 @@
 import { actionManager } from "./actions";
-import { Component, finishDestroy } from "./component";
+import { Component, finishDestroy, runHook } from "./component";
 import { EventEmitter } from "./events";
+import { reportFailure, resetFailures } from "./failures";
 import { lifecycle } from "./lifecycle";
 import { Node, activateTree, deactivateTree } from "./node";
 import { scheduler } from "./scheduler";
@@ -24,7 +25,8 @@ export const DirectorEvent = {
 /**
  * Runs the frame loop and owns the running scene. One frame, headless and in the browser alike:
  * completions of asynchronous work and a pending scene switch, then start, update, timers and
- * actions, lateUpdate, physics (with contact callbacks), deferred destroys, render.
+ * actions, lateUpdate, physics (with contact callbacks), deferred destroys, render. A callback that
+ * throws in any of them is reported (see failures.ts) and the rest of the frame runs.
  */
 export class Director extends EventEmitter {
   private scene: Scene | null = null;
@@ -100,7 +102,13 @@ export class Director extends EventEmitter {
     this.scene = scene;
     for (const n of keep) if (n.parent !== scene) n._moveSilently(scene);
     if (scene.active) activateTree(scene);
-    onLaunched?.(null, scene);
+    if (onLaunched) {
+      try {
+        onLaunched(null, scene);
+      } catch (e) {
+        reportFailure("scene launch callback", onLaunched, e);
+      }
+    }
     this.emit(DirectorEvent.AFTER_SCENE_LAUNCH, scene);
   }
 
@@ -163,13 +171,15 @@ export class Director extends EventEmitter {
     if (this.later.length) {
       const later = this.later;
       this.later = [];
-      for (const fn of later) fn();
+      for (const fn of later) {
+        try {
+          fn();
+        } catch (e) {
+          reportFailure("completion", fn, e);
+        }
+      }
     }
-    if (this.pendingScene) {
-      const p = this.pendingScene;
-      this.pendingScene = null;
-      this.runScene(p.builder(), p.onLaunched);
-    }
+    if (this.pendingScene) this.switchScene(this.pendingScene);
     if (!this.paused) {
       this.signal(DirectorEvent.BEFORE_UPDATE);
       this.startPhase();
@@ -177,11 +187,11 @@ export class Director extends EventEmitter {
       scheduler.update(dt);
       actionManager.update(dt);
       this.lateUpdatePhase(dt);
-      runSystems(this.systems.physics, dt);
+      this.runSystems("physics", dt);
     }
     this.destroyPhase();
     this.signal(DirectorEvent.AFTER_UPDATE);
-    runSystems(this.systems.render, dt);
+    this.runSystems("render", dt);
     this.signal(DirectorEvent.AFTER_DRAW);
   }
 
@@ -206,6 +216,33 @@ export class Director extends EventEmitter {
     scheduler.reset();
     actionManager.reset();
     lifecycle.reset();
+    resetFailures();
+  }
+
+  /** The pending switch; a builder that throws leaves the running scene as it is. */
+  private switchScene(p: { name: string; builder: SceneBuilder; onLaunched?: SceneLaunched }): void {
+    this.pendingScene = null;
+    let scene: Scene;
+    try {
+      scene = p.builder();
+    } catch (e) {
+      reportFailure(`builder of scene "${p.name}"`, p.builder, e);
+      return;
+    }
+    this.runScene(scene, p.onLaunched);
+  }
+
+  /** Runs a phase's systems; the list is never changed in place (see `addSystem`). */
+  private runSystems(phase: SystemPhase, dt: number): void {
+    const list = this.systems[phase];
+    for (let i = 0; i < list.length; i++) {
+      const s = list[i]!;
+      try {
+        s(dt);
+      } catch (e) {
+        reportFailure(`${phase} system`, s, e);
+      }
+    }
   }
 
   private startPhase(): void {
@@ -216,7 +253,7 @@ export class Director extends EventEmitter {
         const st = c._$;
         if (st.started || !st.active) continue;
         st.started = true;
-        c.start?.();
+        if (c.start) runHook(c, "start", c.start);
       }
     }
   }
@@ -227,7 +264,13 @@ export class Director extends EventEmitter {
     for (let i = 0; i < n; i++) {
       const c = list[i]!;
       const st = c._$;
-      if (st.active && st.started) c.update!(dt);
+      if (st.active && st.started) {
+        try {
+          c.update!(dt);
+        } catch (e) {
+          reportFailure("update", c, e);
+        }
+      }
     }
   }
 
@@ -237,7 +280,13 @@ export class Director extends EventEmitter {
     for (let i = 0; i < n; i++) {
       const c = list[i]!;
       const st = c._$;
-      if (st.active && st.started) c.lateUpdate!(dt);
+      if (st.active && st.started) {
+        try {
+          c.lateUpdate!(dt);
+        } catch (e) {
+          reportFailure("lateUpdate", c, e);
+        }
+      }
     }
   }
 
@@ -284,8 +333,3 @@ function keepActive(list: Component[], flag: "inUpdaters" | "inLateUpdaters"): C
 }
 
 export const director = new Director();
-
-/** Runs a phase's systems; the list is never changed in place (see `addSystem`). */
-function runSystems(list: readonly SystemStep[], dt: number): void {
-  for (let i = 0; i < list.length; i++) list[i]!(dt);
-}

@@ -1,7 +1,11 @@
+import { reportFailure } from "./failures";
+
 /**
  * Synchronous events with optional targets. A listener registered with a target goes away when
  * `targetOff(target)` is called on its emitter, which the engine does for every emitter a node or
- * component listened on when that node or component is destroyed.
+ * component listened on when that node or component is destroyed. The link from a target to an
+ * emitter lasts only while the emitter holds a listener of that target, so a short-lived emitter
+ * is never kept alive by a long-lived target. A listener that throws is reported; the others run.
  */
 export type Listener = (...args: any[]) => void;
 
@@ -25,6 +29,8 @@ export function removeListenersOfTarget(target: object): void {
 
 export class EventEmitter {
   private _listeners: Map<string, Entry[]> | null = null;
+  /** Live listeners per target. */
+  private _targets: Map<object, number> | null = null;
 
   /** Adds a listener; the same callback with the same target twice is ignored. */
   on<T extends Listener>(type: string, cb: T, target?: object): T {
@@ -43,16 +49,16 @@ export class EventEmitter {
     if (!list) return;
     for (const e of list) {
       if (!e.removed && (!cb || (e.cb === cb && (target === undefined || e.target === target))))
-        e.removed = true;
+        this.retire(e);
     }
     this.compact(type);
   }
 
   /** Removes every listener registered with this target. */
   targetOff(target: object): void {
-    if (!this._listeners) return;
+    if (!this._listeners || !this._targets?.has(target)) return;
     for (const [type, list] of this._listeners) {
-      for (const e of list) if (e.target === target) e.removed = true;
+      for (const e of list) if (e.target === target && !e.removed) this.retire(e);
       this.compact(type);
     }
   }
@@ -78,10 +84,14 @@ export class EventEmitter {
     for (const e of snapshot) {
       if (e.removed) continue;
       if (e.once) {
-        e.removed = true;
+        this.retire(e);
         this.compact(type);
       }
-      e.cb.apply(e.target, args);
+      try {
+        e.cb.apply(e.target, args);
+      } catch (err) {
+        reportFailure(`listener of "${type}"`, e.target ?? this, err);
+      }
     }
   }
 
@@ -92,16 +102,21 @@ export class EventEmitter {
     for (const e of list.slice()) {
       if (e.removed) continue;
       if (e.once) {
-        e.removed = true;
+        this.retire(e);
         this.compact(event.type);
       }
-      e.cb.call(e.target, event);
+      try {
+        e.cb.call(e.target, event);
+      } catch (err) {
+        reportFailure(`listener of "${event.type}"`, e.target ?? this, err);
+      }
       if (event.propagationImmediateStopped) return;
     }
   }
 
   /** Removes every listener. */
   removeAllListeners(): void {
+    if (this._listeners) for (const list of this._listeners.values()) for (const e of list) this.retire(e);
     this._listeners = null;
   }
 
@@ -112,10 +127,33 @@ export class EventEmitter {
     if (list.some((e) => !e.removed && e.cb === cb && e.target === target)) return;
     list.push({ type, cb, target, once, removed: false });
     if (target) {
-      let set = emittersOfTarget.get(target);
-      if (!set) emittersOfTarget.set(target, (set = new Set()));
-      set.add(this);
+      const targets = (this._targets ??= new Map());
+      const n = targets.get(target) ?? 0;
+      targets.set(target, n + 1);
+      if (n === 0) {
+        let set = emittersOfTarget.get(target);
+        if (!set) emittersOfTarget.set(target, (set = new Set()));
+        set.add(this);
+      }
     }
+  }
+
+  /** Marks a listener removed; the target lets go of this emitter with its last listener here. */
+  private retire(e: Entry): void {
+    if (e.removed) return;
+    e.removed = true;
+    const target = e.target;
+    if (!target || !this._targets) return;
+    const n = (this._targets.get(target) ?? 1) - 1;
+    if (n > 0) {
+      this._targets.set(target, n);
+      return;
+    }
+    this._targets.delete(target);
+    const set = emittersOfTarget.get(target);
+    if (!set) return;
+    set.delete(this);
+    if (set.size === 0) emittersOfTarget.delete(target);
   }
 
   private compact(type: string): void {

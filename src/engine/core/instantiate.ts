@@ -33,7 +33,7 @@ export function instantiate<T extends Node | NodeFactory>(original: T): Node {
  * each name once. Checked against a fresh instance the first time, so that a misspelt name fails
  * loudly instead of leaving copies without it.
  */
-export function editorPropsOf(cls: ComponentClass, fresh?: Component): readonly string[] {
+function editorPropsOf(cls: ComponentClass, fresh?: Component): readonly string[] {
   let list = propsByClass.get(cls);
   if (list) return list;
   const chain: Array<typeof Component> = [];

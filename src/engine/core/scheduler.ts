@@ -4,15 +4,22 @@
  *   repeat n gives n + 1 runs; the first run comes after `delay` when it is above 0, else after
  *   `interval`. Time is counted from the first frame after the call.
  * - Scheduling a callback already scheduled for the same owner replaces its timing.
+ * - A repeating timer carries the time past its interval into the next run, so its runs keep its
+ *   pace whatever the frame time; one frame gives it at most MAX_RUNS_PER_FRAME runs.
  * - Timers fire in the order they were first scheduled; timers keep running while the owner's node
  *   is inactive and end when the owner is destroyed or its scene unloads.
+ * - A callback that throws is reported; the timer goes on (a one-shot one is gone).
  */
+import { reportFailure } from "./failures";
 import { lifecycle } from "./lifecycle";
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
 /** Float sums of frame times fall just short of whole intervals; this keeps 60 × (1/60) a second. */
 const EPS = 1e-9;
+
+/** Runs one repeating timer may make in one frame when its interval is shorter than the frame. */
+export const MAX_RUNS_PER_FRAME = 10;
 
 export type TimerCallback = (dt: number) => void;
 
@@ -117,27 +124,28 @@ export class Scheduler {
       const t = list[i]!;
       if (t.removed || t.since >= frame) continue;
       t.elapsed += dt;
-      if (t.forever && !t.useDelay) {
-        if (t.elapsed >= t.interval - EPS) {
-          t.elapsed = 0;
-          this.fire(t, dt);
-        }
-        continue;
-      }
-      if (t.useDelay) {
-        if (t.elapsed >= t.delay - EPS) {
+      for (let runs = 0; runs < MAX_RUNS_PER_FRAME; runs++) {
+        if (t.useDelay) {
+          if (t.elapsed < t.delay - EPS) break;
           t.elapsed = Math.max(0, t.elapsed - t.delay);
-          t.times++;
           t.useDelay = false;
-          this.fire(t, dt);
+        } else {
+          if (t.elapsed < t.interval - EPS) break;
+          // The time past the interval counts toward the next run.
+          t.elapsed = t.interval > 0 ? Math.max(0, t.elapsed - t.interval) : 0;
         }
-      } else if (t.elapsed >= t.interval - EPS) {
-        t.elapsed = 0;
-        t.times++;
+        if (!t.forever) t.times++;
         this.fire(t, dt);
+        // A callback that rescheduled itself starts over.
+        if (t.removed || t.since >= frame) break;
+        if (!t.forever && t.times > t.repeat) {
+          this.unschedule(t.owner, t.cb);
+          break;
+        }
+        if (t.interval <= 0) break;
       }
-      // A callback that rescheduled itself starts over.
-      if (!t.removed && !t.forever && t.since < frame && t.times > t.repeat) this.unschedule(t.owner, t.cb);
+      // A backlog of more runs than a frame allows is dropped, not made up later.
+      if (!t.removed && !t.useDelay && t.interval > 0 && t.elapsed >= t.interval) t.elapsed %= t.interval;
     }
     if (this.dirty) {
       this.timers = this.timers.filter((t) => !t.removed);
@@ -152,8 +160,13 @@ export class Scheduler {
     this.dirty = false;
   }
 
+  /** Runs a callback; a throw is reported and the timer goes on as if it had returned. */
   private fire(t: Timer, dt: number): void {
-    t.cb.call(t.owner, dt);
+    try {
+      t.cb.call(t.owner, dt);
+    } catch (e) {
+      reportFailure(`timer ${t.cb.name || "(anonymous)"}`, t.owner, e);
+    }
   }
 }
 

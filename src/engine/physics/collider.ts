@@ -1,9 +1,10 @@
-import { Polygon, Circle, type Body, type Fixture, type Shape } from "planck";
+import { Circle, type Body, type Fixture, type Shape } from "planck";
 import { Component } from "../core/component";
 import { Size, Vec2 } from "../core/math";
 import { log } from "../platform/log";
 import type { CollisionFilter } from "./groups";
 import { physicsManager } from "./manager";
+import { makePolygon } from "./polygon";
 import { PTM_RATIO } from "./pose";
 import { RigidBody } from "./rigidBody";
 
@@ -183,7 +184,7 @@ function polygonShape(points: Point[], name: string): Shape | null {
     log.warn(`${name}: the shape has no area`);
     return null;
   }
-  return new Polygon(used);
+  return makePolygon(used);
 }
 
 /** Metres under which planck merges two polygon points (half its linear slop, with a margin). */

@@ -1,6 +1,7 @@
 import type { Contact, Manifold, World } from "planck";
 import type { Component } from "../core/component";
 import { Vec2 } from "../core/math";
+import { reportFailure } from "../core/failures";
 import type { Collider } from "./collider";
 import { PTM_RATIO } from "./pose";
 import type { RigidBody } from "./rigidBody";
@@ -85,6 +86,13 @@ const onEnd: Pick = (c) => c.onEndContact;
 const onPre: Pick = (c) => c.onPreSolve;
 const onPost: Pick = (c) => c.onPostSolve;
 
+const hookNames = new Map<Pick, string>([
+  [onBegin, "onBeginContact"],
+  [onEnd, "onEndContact"],
+  [onPre, "onPreSolve"],
+  [onPost, "onPostSolve"],
+]);
+
 /**
  * Our contact objects by planck's (pooled) contacts, from begin to end. Kept aside rather than on
  * planck's objects, whose shape its solver is tuned to.
@@ -113,7 +121,13 @@ function call(pick: Pick, self: Collider, other: Collider, contact: PhysicsConta
   for (let i = 0; i < n; i++) {
     const comp = comps[i]!;
     const fn = pick(comp);
-    if (fn !== undefined && comp._$.active) fn.call(comp, contact, self, other);
+    if (fn === undefined || !comp._$.active) continue;
+    // A throw must not leave planck's step half done (its world would stay locked).
+    try {
+      fn.call(comp, contact, self, other);
+    } catch (e) {
+      reportFailure(hookNames.get(pick)!, comp, e);
+    }
   }
 }
 

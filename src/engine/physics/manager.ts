@@ -204,9 +204,11 @@ export class PhysicsManager {
           this.dirtyColliders = [];
           for (const c of list) this.reconcileCollider(c);
         } else if (this.allJointsDirty) {
+          // Every joint in the world, and those that asked to enter it since the last flush.
           this.allJointsDirty = false;
+          const list = new Set([...this.joints, ...this.dirtyJoints]);
           this.dirtyJoints = [];
-          for (const j of [...this.joints]) this.reconcileJoint(j);
+          for (const j of list) this.reconcileJoint(j);
         } else if (this.dirtyJoints.length) {
           const list = this.dirtyJoints;
           this.dirtyJoints = [];

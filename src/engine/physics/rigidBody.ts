@@ -44,7 +44,8 @@ export class RigidBody extends Component {
     "gravityScale",
     "fixedRotation",
     "allowSleep",
-    "awake",
+    // The flag as set, not whether a body in the world sleeps just now.
+    "_awake",
     "linearVelocity",
     "angularVelocity",
   ];

@@ -1,66 +1,92 @@
-import { setHostApi } from "../../engine/platform";
-import type { HostAnswer } from "../recording";
-import { CallLog } from "../recording";
+import type { HostAdStandIn } from "../miniGame/adObjects";
+import { MiniGameHostStandIn, type HostCallbacks } from "../miniGame/miniGameHost";
+import { GameRecorderStandIn } from "../miniGame/recorder";
 
-/** The callbacks a Douyin host call takes in its options record. */
-export interface HostCallbacks {
-  success?: (res?: unknown) => void;
-  fail?: (err?: unknown) => void;
-  complete?: (res?: unknown) => void;
-}
+export type { HostCallbacks };
 
 export interface ShareAppMessageOptions extends HostCallbacks {
   channel?: string;
   title?: string;
+  templateId?: string;
   extra?: Record<string, unknown>;
 }
 
+/** The host's update manager: a test (or nobody, in the browser) says when an update is ready. */
+export class UpdateManagerStandIn {
+  private readonly ready: Array<() => void> = [];
+  applied = false;
+
+  onUpdateReady(cb: () => void): void {
+    this.ready.push(cb);
+  }
+
+  applyUpdate(): void {
+    this.applied = true;
+  }
+
+  emitUpdateReady(): void {
+    for (const cb of this.ready.slice()) cb();
+  }
+}
+
 /**
- * Stand-in of the Douyin host object "tt": records every call with its arguments (options
- * records by identity), answers as scripted, and lets a test finish a pending call with
- * success or failure at any moment.
+ * Stand-in of the Douyin host object "tt": the shared mini-game ad objects, the screen recorder,
+ * sharing, the host's analytics, the update manager and modal, desktop shortcuts, the more-games
+ * banner and centre, and the add-to-favourites guide.
  */
-export class DouyinHostStandIn {
-  readonly log = new CallLog("tt");
+export class DouyinHostStandIn extends MiniGameHostStandIn {
+  readonly recorder = new GameRecorderStandIn(this.log, "ttfile://temp/");
+  readonly updateManager = new UpdateManagerStandIn();
+
+  constructor() {
+    super("tt");
+    this.answerRecords.checkShortcut = { status: { exist: false } };
+  }
+
+  getGameRecorderManager(): GameRecorderStandIn {
+    this.log.record("getGameRecorderManager", []);
+    return this.recorder;
+  }
 
   shareAppMessage(options: ShareAppMessageOptions): void {
-    this.log.record("shareAppMessage", [options]);
+    this.call("shareAppMessage", options);
   }
 
   reportAnalytics(name: string, record: unknown): void {
     this.log.record("reportAnalytics", [name, record]);
   }
 
-  /** Scripts a method's answer (it runs inside the call). */
-  answer(method: string, answer: HostAnswer | undefined): this {
-    this.log.answer(method, answer);
-    return this;
+  getUpdateManager(): UpdateManagerStandIn {
+    this.log.record("getUpdateManager", []);
+    return this.updateManager;
   }
 
-  /** Calls `success` (then `complete`) of the last call of `method`. */
-  succeed(method: string, res?: unknown): void {
-    const o = this.lastOptions(method);
-    o.success?.(res);
-    o.complete?.(res);
+  showModal(options: HostCallbacks & { title?: string; content?: string }): void {
+    this.call("showModal", options);
   }
 
-  /** Calls `fail` (then `complete`) of the last call of `method`. */
-  fail(method: string, err?: unknown): void {
-    const o = this.lastOptions(method);
-    o.fail?.(err);
-    o.complete?.(err);
+  checkShortcut(options: HostCallbacks = {}): void {
+    this.call("checkShortcut", options);
   }
 
-  private lastOptions(method: string): HostCallbacks {
-    const args = this.log.lastArgs(method);
-    if (!args) throw new Error(`tt.${method} was not called`);
-    return (args[0] ?? {}) as HostCallbacks;
+  addShortcut(options: HostCallbacks = {}): void {
+    this.call("addShortcut", options);
+  }
+
+  showMoreGamesModal(options: HostCallbacks & Record<string, unknown> = {}): void {
+    this.call("showMoreGamesModal", options);
+  }
+
+  createMoreGamesBanner(options: Record<string, unknown>): HostAdStandIn {
+    return this.makeAd("moreGamesBanner", "createMoreGamesBanner", options);
+  }
+
+  showFavoriteGuide(options: HostCallbacks & Record<string, unknown> = {}): void {
+    this.call("showFavoriteGuide", options);
   }
 }
 
 /** Installs a fresh stand-in as the host object "tt" and returns it. */
 export function installDouyinHost(): DouyinHostStandIn {
-  const tt = new DouyinHostStandIn();
-  setHostApi("tt", tt);
-  return tt;
+  return new DouyinHostStandIn().install();
 }

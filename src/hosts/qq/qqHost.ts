@@ -1,28 +1,47 @@
 import { game } from "../../engine/core";
-import { setHostApi } from "../../engine/platform";
 import { HostAudio, type InnerAudioContextStandIn } from "../innerAudioContext";
-import { CallLog } from "../recording";
+import type { HostAdStandIn } from "../miniGame/adObjects";
+import { MiniGameHostStandIn, type HostCallbacks } from "../miniGame/miniGameHost";
 
-/** Stand-in of the QQ host object "qq": its audio part and leaving the mini program. */
-export class QqHostStandIn {
+/**
+ * Stand-in of the QQ host object "qq": the shared mini-game ad objects, the app box and block ads,
+ * the desktop shortcut, leaving the mini program, and audio contexts.
+ */
+export class QqHostStandIn extends MiniGameHostStandIn {
   readonly audio = new HostAudio("qq");
-  readonly log = new CallLog("qq");
+  /** Set once the game asked to leave the mini program. */
+  exited = false;
   /** Called when the mini program is asked to close; by default the game ends. */
   onExit: (() => void) | undefined = () => game.end();
+
+  constructor() {
+    super("qq");
+  }
 
   createInnerAudioContext(): InnerAudioContextStandIn {
     return this.audio.createInnerAudioContext();
   }
 
-  exitMiniProgram(...args: unknown[]): void {
-    this.log.record("exitMiniProgram", args);
+  createAppBox(options: Record<string, unknown>): HostAdStandIn {
+    return this.makeAd("appBox", "createAppBox", options);
+  }
+
+  createBlockAd(options: Record<string, unknown>): HostAdStandIn {
+    return this.makeAd("block", "createBlockAd", options);
+  }
+
+  saveAppToDesktop(options: HostCallbacks = {}): void {
+    this.call("saveAppToDesktop", options);
+  }
+
+  exitMiniProgram(options: HostCallbacks = {}): void {
+    this.exited = true;
+    this.call("exitMiniProgram", options);
     this.onExit?.();
   }
 }
 
 /** Installs a fresh stand-in as the host object "qq" and returns it. */
 export function installQqHost(): QqHostStandIn {
-  const qq = new QqHostStandIn();
-  setHostApi("qq", qq);
-  return qq;
+  return new QqHostStandIn().install();
 }

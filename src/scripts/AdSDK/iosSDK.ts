@@ -1,7 +1,6 @@
 import { game } from "../../engine/core";
-import { OS, log, native, sys, view } from "../../engine/platform";
-
-const HOST = "AppController";
+import { OS, log, native, sys } from "../../engine/platform";
+import { IOS_HOST_CLASS as HOST, iosIconFrame, iosPoint } from "./ad/iosHost";
 
 type VideoCallback = (watched: boolean) => void;
 
@@ -128,13 +127,7 @@ export class iosSDK {
   /** A square icon of side `size` centred on `position`: its side, left edge and top edge as fractions. */
   static showNavigateIcon(size: number, position: Point): void {
     log.log("IOS展示icon互推");
-    const { width: w, height: h } = view.getVisibleSize();
-    iosSDK.call(
-      "showNavigateIcon:withX:withY:",
-      size / w,
-      (position.x - size / 2) / w,
-      (h - (position.y + size / 2)) / h,
-    );
+    iosSDK.call("showNavigateIcon:withX:withY:", ...iosIconFrame(size, position.x, position.y));
   }
 
   static hideNavigateSettle(): void {
@@ -144,8 +137,7 @@ export class iosSDK {
 
   /** The point as fractions from the left and from the top. */
   static showNavigateSettle(type: unknown, position: Point): void {
-    const { width: w, height: h } = view.getVisibleSize();
-    iosSDK.call("showNavigateSettle:withX:withY:", type, position.x / w, (h - position.y) / h);
+    iosSDK.call("showNavigateSettle:withX:withY:", type, ...iosPoint(position.x, position.y));
   }
 
   static setSignInTag(): void {

@@ -102,6 +102,11 @@ export function readStoredGuoqingReward(): GuoqingReward | undefined {
   return list;
 }
 
+/** Saves the National Day gift state of `D` (the JSON text of its three-element list). */
+export function saveGuoqingReward(): void {
+  storage.setItem(local.guoqingReward, JSON.stringify(D.guoqingReward));
+}
+
 /**
  * The saved desktop-shortcut flag: undefined when none is stored. A stored text that is not the JSON
  * of a boolean is repaired to false (or to the boolean its text or number clearly means), written

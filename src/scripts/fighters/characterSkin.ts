@@ -10,7 +10,7 @@ import type { ArmorItem, HelmetItem } from "../shop/shopItems";
 import { skinConfig, type Accessory, type SkinItem, type SkinPackage } from "../shop/skinConfig";
 import { AimingZone } from "./AimingZone";
 
-type PartName =
+export type PartName =
   | "body1"
   | "body2"
   | "body3"
@@ -25,7 +25,7 @@ type PartName =
   | "hand_r";
 
 /** The twelve loaded parts in loading order, with the package field that dresses each. */
-const PARTS: ReadonlyArray<readonly [PartName, keyof SkinPackage]> = [
+export const PARTS: ReadonlyArray<readonly [PartName, keyof SkinPackage]> = [
   ["body1", "body1"],
   ["body2", "body2"],
   ["body3", "body3"],
@@ -41,7 +41,7 @@ const PARTS: ReadonlyArray<readonly [PartName, keyof SkinPackage]> = [
 ];
 
 /** The accessory slots `init` dresses from the skin row (the head dress comes after, by kind). */
-const SLOTS = ["belt", "neck", "shoulder", "l_leg_armor", "r_leg_armor", "wristband"] as const;
+export const SLOTS = ["belt", "neck", "shoulder", "l_leg_armor", "r_leg_armor", "wristband"] as const;
 
 const PLAYER = 0;
 const ENEMY = 2;

@@ -17,10 +17,14 @@ import {
   repeatForever,
   rotateTo,
   scaleTo,
+  jumpTo,
+  scaleBy,
   sequence,
   spawn,
+  type Action,
   type Easing,
 } from "../../../src/engine/core";
+import { LogRecorder, setLogSinks } from "../../../src/engine/platform";
 import { createHeadlessGame } from "../../../src/engine/runtime/headless";
 
 function setup() {
@@ -167,5 +171,92 @@ describe("actions", () => {
     n.destroy();
     g.step(1);
     expect(n.getNumberOfRunningActions()).toBe(0);
+  });
+
+  type Reading = (n: Node) => number[];
+  const opacity: Reading = (n) => [n.opacity];
+  const position: Reading = (n) => [n.x, n.y];
+  const scale: Reading = (n) => [n.scaleX, n.scaleY];
+  it.each<[string, () => Action, Reading, number[]]>([
+    ["fadeOut", () => fadeOut(0.5), opacity, [0]],
+    ["fadeIn after fadeOut", () => sequence(fadeOut(0.2), fadeIn(0.4)), opacity, [255]],
+    ["fadeTo", () => fadeTo(0.45, 100), opacity, [100]],
+    ["moveBy", () => moveBy(0.5, 10, 0.3), position, [10, 0.3]],
+    ["moveTo eased", () => moveTo(0.1, 0.1, 0.3).easing(easeBackIn()), position, [0.1, 0.3]],
+    ["jumpTo", () => jumpTo(0.4, 0.7, -0.1, 30, 2), position, [0.7, -0.1]],
+    ["scaleTo in a repeat", () => repeat(scaleTo(0.2, 0.3, 0.7), 3), scale, [0.3, 0.7]],
+    ["scaleBy in an eased spawn", () => spawn(scaleBy(0.5, 3, 0.1)).easing(easeSineIn()), scale, [3, 0.1]],
+  ])("lands %s exactly on its end value", (_, make, read, end) => {
+    const { g, n } = setup();
+    n.runAction(make());
+    g.runFor(3);
+    expect(n.getNumberOfRunningActions()).toBe(0);
+    expect(read(n)).toEqual(end);
+  });
+
+  it.each<[string, (stop: Action, rest: Action) => Action]>([
+    ["a sequence", (stop, rest) => sequence(stop, rest)],
+    ["a sequence in a repeat", (stop, rest) => repeat(sequence(stop, rest), 3)],
+    ["a repeat", (stop, rest) => sequence(repeat(stop, 3), rest)],
+    ["a spawn in a repeat for ever", (stop, rest) => repeatForever(spawn(stop, rest))],
+  ])("stops at once when a function inside %s stops the node's actions", (_, make) => {
+    const rec = new LogRecorder();
+    setLogSinks([rec.sink]);
+    const { g, n } = setup();
+    const calls: string[] = [];
+    const stop = callFunc(() => {
+      calls.push("stop");
+      n.stopAllActions();
+    });
+    const rest = sequence(
+      moveBy(0, 50, 0),
+      callFunc(() => calls.push("after")),
+    );
+    n.runAction(make(stop, rest));
+    g.step(10);
+    expect(calls).toEqual(["stop"]);
+    expect(n.x).toBe(0);
+    expect(n.getNumberOfRunningActions()).toBe(0);
+    expect(rec.texts("error")).toEqual([]);
+  });
+
+  it("starts over when a function of a sequence runs that same sequence again", () => {
+    const { g, n } = setup();
+    const calls: string[] = [];
+    const seq: Action = sequence(
+      callFunc(() => {
+        calls.push("first");
+        if (calls.length === 1) {
+          n.stopAction(seq);
+          n.runAction(seq);
+        }
+      }),
+      callFunc(() => calls.push("second")),
+    );
+    n.runAction(seq);
+    g.step(5);
+    expect(calls).toEqual(["first", "first", "second"]);
+  });
+
+  it("runs one action object on two nodes as two runs", () => {
+    const rec = new LogRecorder();
+    setLogSinks([rec.sink]);
+    const { g, n } = setup();
+    const m = new Node("m");
+    n.parent!.addChild(m);
+    const move = moveBy(0.5, 30, 0);
+    const first = n.runAction(move);
+    const second = m.runAction(move);
+    expect(first).toBe(move);
+    expect(second).not.toBe(move);
+    g.step(15);
+    m.stopAction(second);
+    g.step(30);
+    expect(n.x).toBe(30);
+    expect(m.x).toBeCloseTo(15, 9);
+    expect(rec.texts("error")).toEqual([]);
+    n.runAction(move);
+    g.step(30);
+    expect(n.x).toBe(60);
   });
 });

@@ -1,3 +1,5 @@
+import v8 from "node:v8";
+import vm from "node:vm";
 import { describe, expect, it } from "vitest";
 import {
   Component,
@@ -10,7 +12,7 @@ import {
   find,
   instantiate,
 } from "../../../src/engine/core";
-import { createHeadlessGame } from "../../../src/engine/runtime/headless";
+import { createHeadlessGame, type HeadlessGame } from "../../../src/engine/runtime/headless";
 import { view } from "../../../src/engine/platform";
 
 describe("transforms", () => {
@@ -97,6 +99,21 @@ describe("transforms", () => {
   });
 });
 
+/** Nodes that listen with a long-lived target and are destroyed, known only by weak references. */
+function churn(g: HeadlessGame, canvas: Node, keeper: Node): Array<WeakRef<Node>> {
+  const gone: Array<WeakRef<Node>> = [];
+  for (let i = 0; i < 1000; i++) {
+    const n = new Node(`short${i}`);
+    canvas.addChild(n);
+    n.on("hit", () => {}, keeper);
+    n.once("miss", () => {}, keeper);
+    gone.push(new WeakRef(n));
+    n.destroy();
+    if (i % 100 === 0) g.step(1);
+  }
+  return gone;
+}
+
 describe("node events", () => {
   it("drops a repeated listener, calls with the target as this, and removes listeners with their target", () => {
     const g = createHeadlessGame();
@@ -153,6 +170,21 @@ describe("node events", () => {
     b.on("tap", (e: EngineEvent) => e.stopPropagation());
     c.dispatchEvent(new EngineEvent("tap", true));
     expect(path).toEqual(["c<c", "b<c"]);
+  });
+
+  it("lets destroyed nodes go that listened with a long-lived target", async () => {
+    v8.setFlagsFromString("--expose-gc");
+    const gc = vm.runInNewContext("gc") as () => void;
+    const g = createHeadlessGame();
+    const canvas = g.runScene(createScene("s")).canvas!;
+    const keeper = new Node("keeper");
+    canvas.addChild(keeper);
+    const gone = churn(g, canvas, keeper);
+    g.step(1);
+    // Weak references hold their objects until the current task ends.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    gc();
+    expect(gone.filter((r) => r.deref() !== undefined).map((r) => r.deref()!.name)).toEqual([]);
   });
 
   it("once listeners run once", () => {

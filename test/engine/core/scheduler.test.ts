@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { Component, Node, REPEAT_FOREVER, createScene, director } from "../../../src/engine/core";
+import {
+  Component,
+  MAX_RUNS_PER_FRAME,
+  Node,
+  REPEAT_FOREVER,
+  createScene,
+  director,
+} from "../../../src/engine/core";
 import { createHeadlessGame } from "../../../src/engine/runtime/headless";
 
 class Host extends Component {}
@@ -102,5 +109,41 @@ describe("scheduler", () => {
     g.step(5);
     expect(runs).toBe(2);
     expect(c.isScheduled(cb)).toBe(false);
+  });
+
+  it.each([
+    { interval: 0.07, perSecond: [14, 15] },
+    { interval: 0.025, perSecond: [40, 40] },
+    { interval: 0.5, perSecond: [2, 2] },
+  ])("keeps the pace of a $interval s interval by carrying the remainder", ({ interval, perSecond }) => {
+    const { g, c } = setup();
+    let runs = 0;
+    c.schedule(() => runs++, interval);
+    g.runFor(10);
+    expect(runs / 10).toBeGreaterThanOrEqual(perSecond[0]! - 0.1);
+    expect(runs / 10).toBeLessThanOrEqual(perSecond[1]!);
+    expect(runs).toBe(Math.floor(10 / interval + 1e-9));
+  });
+
+  it("carries the remainder of a counted timer too, and stops after its runs", () => {
+    const { g, c } = setup();
+    const hits: number[] = [];
+    c.schedule(() => hits.push(director.totalFrames), 0.025, 3);
+    expect(firings(g, 12, hits)).toEqual([2, 3, 5, 6]);
+  });
+
+  it("runs a timer shorter than a frame several times a frame, at most a bounded number", () => {
+    const { g, c } = setup();
+    let runs = 0;
+    c.schedule(() => runs++, 0.005);
+    g.step(1, 1 / 60);
+    expect(runs).toBe(3);
+    runs = 0;
+    g.step(1, 1);
+    expect(runs).toBe(MAX_RUNS_PER_FRAME);
+    // The backlog of that long frame is not made up afterwards.
+    runs = 0;
+    g.step(1, 1 / 60);
+    expect(runs).toBeLessThanOrEqual(4);
   });
 });

@@ -42,6 +42,44 @@ describe("colliders", () => {
     expect(covers(c, outPoint[0]!, outPoint[1]!)).toBe(false);
   });
 
+  it.each<[string, (n: Node) => void, { x: number; y: number }, number]>([
+    [
+      "a box off its node's origin",
+      (n) => {
+        const c = n.addComponent(BoxCollider);
+        c.size = { width: 20, height: 40 };
+        c.offset = { x: 10, y: 30 };
+      },
+      { x: 10, y: 30 },
+      (20 * 40 * (20 * 20 + 40 * 40)) / 12 + 20 * 40 * (10 * 10 + 30 * 30),
+    ],
+    [
+      "an irregular quadrilateral",
+      (n) => {
+        n.addComponent(PolygonCollider).points = [
+          { x: 0, y: 0 },
+          { x: 60, y: 0 },
+          { x: 60, y: 10 },
+          { x: 0, y: 40 },
+        ];
+      },
+      // A 60 x 10 box under a right triangle of 60 x 30.
+      { x: 24, y: 14 },
+      600 * ((60 * 60 + 10 * 10) / 12 + 30 * 30 + 5 * 5) +
+        900 * ((60 * 60 + 4500 + 30 * 30) / 36 + 20 * 20 + 20 * 20),
+    ],
+  ])("put the centre of mass and the inertia of %s where they are", (_name, shape, centre, inertia) => {
+    const { canvas } = physicsGame();
+    const n = new Node("n");
+    n.addComponent(RigidBody);
+    shape(n);
+    canvas.addChild(n);
+    const rb = n.getComponent(RigidBody)!;
+    expect(rb.getLocalCenter()).toBeVec(centre, 1e-9);
+    // Density 1 per square metre: pixels² / PTM² kilograms, and the inertia in kg m².
+    expect(rb.body!.getInertia()).toBeCloseTo(inertia / PTM_RATIO ** 4, 9);
+  });
+
   it("refit when the node's scale changes at run time, and a dropped box lands on its new size", () => {
     const { g, canvas } = physicsGame();
     box(canvas, "ground", { y: -100, w: 400, h: 20, type: "static" });

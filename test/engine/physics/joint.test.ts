@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node, Vec2 } from "../../../src/engine/core";
+import { Component, Node, Vec2 } from "../../../src/engine/core";
 import {
   DistanceJoint,
   PTM_RATIO,
@@ -141,5 +141,44 @@ describe("joints", () => {
     halve(j);
     g.runFor(2);
     expect(weight.getPosition().len()).toBeCloseTo(40, 0);
+  });
+
+  it.each([
+    ["added", (bob: Node, pivot: Node) => joined(RevoluteJoint, bob, pivot, { x: 0, y: 60 }, { x: 0, y: 0 })],
+    [
+      "re-enabled",
+      (bob: Node, pivot: Node) => {
+        const j = joined(RevoluteJoint, bob, pivot, { x: 0, y: 60 }, { x: 0, y: 0 });
+        j.enabled = false;
+        return j;
+      },
+    ],
+  ])("builds a joint %s in a contact callback that also hides a body", (how, make) => {
+    const { g, canvas } = physicsGame();
+    const pivot = box(canvas, "pivot", { type: "static" });
+    const bob = box(canvas, "bob", { x: 0, y: -60 });
+    bob.getComponent(RigidBody)!.gravityScale = 0;
+    box(canvas, "ground", { x: 200, y: -100, w: 100, h: 20, type: "static" });
+    const shot = box(canvas, "shot", { x: 200, y: -60, w: 10, h: 10 });
+    shot.getComponent(RigidBody)!.enabledContactListener = true;
+    const early = how === "re-enabled" ? make(bob, pivot) : null;
+    let pin: Joint | null = null;
+    shot.addComponent(
+      class Hide extends Component {
+        onBeginContact(): void {
+          if (early) early.enabled = true;
+          else pin = make(bob, pivot);
+          // The bullet hides itself: its body leaves the world in the same flush.
+          this.node.active = false;
+        }
+      },
+    );
+    g.runFor(1);
+    expect(shot.active).toBe(false);
+    expect((early ?? pin)!.joint).not.toBeNull();
+    expect(physicsManager.world.getJointCount()).toBe(1);
+    bob.getComponent(RigidBody)!.gravityScale = 1;
+    g.runFor(1);
+    expect(bob.y).toBeCloseTo(-60, 0);
   });
 });

@@ -71,7 +71,7 @@ const GRIP_DAMPING = 20;
  * Accessory slots: the part each hangs on and where its origin sits on that part. The offsets of
  * the skin table are measured from these origins (the head's neck, the chest's collar...).
  */
-const SLOTS: ReadonlyArray<readonly [slot: SlotName, part: PartName, origin: Point]> = [
+export const FIGURE_SLOTS: ReadonlyArray<readonly [slot: SlotName, part: PartName, origin: Point]> = [
   ["belt", "body4", { x: 0, y: 0 }],
   ["neck", "body1", { x: 0, y: -60 }],
   ["arrmor", "body1", { x: 0, y: 24 }],
@@ -82,7 +82,7 @@ const SLOTS: ReadonlyArray<readonly [slot: SlotName, part: PartName, origin: Poi
   ["r_leg_armor", "shin_r", { x: -72, y: 25 }],
 ];
 
-type SlotName =
+export type SlotName =
   "belt" | "neck" | "arrmor" | "shoulder" | "headDress" | "wristband" | "l_leg_armor" | "r_leg_armor";
 
 /**
@@ -302,7 +302,7 @@ export function buildFigure(
     skin[def.name] = n.getComponent(Sprite);
   }
 
-  for (const [slot, part, origin] of SLOTS)
+  for (const [slot, part, origin] of FIGURE_SLOTS)
     skin[slot] = addSlot(parts[part], slot, origin, enemy && SELF_MIRRORED.has(slot));
 
   const deadNode = new Node("deadNode");

@@ -1,40 +1,58 @@
+import { log } from "../../../engine/platform";
 import GetConfig, { type ChannelName } from "../utils/GetConfig";
 import type { AdInterface } from "./AdInterface";
 import { AndroidAbroadAd } from "./AndroidAbroadAd";
 import { AndroidAd } from "./AndroidAd";
 import { AndroidRZAd } from "./AndroidRZAd";
+import { BilibiliAd } from "./BilibiliAd";
 import { BlankAd } from "./BlankAd";
+import { IosAd } from "./IosAd";
+import { KwaiAd } from "./KwaiAd";
+import { M4399boxAd } from "./M4399boxAd";
 import type { AdapterClass } from "./neutralAdapter";
 import { notYetBuiltAdapter } from "./notYetBuilt";
-import { withPrivacyAgreement } from "./privacyAdapter";
+import { OppoAd } from "./OppoAd";
+import { TencentqqAd } from "./TencentqqAd";
 import { TestAd } from "./TestAd";
+import { TiktokAd } from "./TiktokAd";
+import { VivoAd } from "./VivoAd";
 
 /** The adapter class of every channel name. */
 export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
-  oppo: notYetBuiltAdapter("OppoAd", withPrivacyAgreement("OPPO")),
-  vivo: notYetBuiltAdapter("VivoAd", withPrivacyAgreement("VIVO")),
-  tiktok: notYetBuiltAdapter("TiktokAd"),
-  tencentqq: notYetBuiltAdapter("TencentqqAd", withPrivacyAgreement("QQ")),
+  oppo: OppoAd,
+  vivo: VivoAd,
+  tiktok: TiktokAd,
+  tencentqq: TencentqqAd,
   weixin: notYetBuiltAdapter("WeixinAd"),
-  kwai: notYetBuiltAdapter("KwaiAd"),
+  kwai: KwaiAd,
   huawei: notYetBuiltAdapter("HuaweiAd"),
   xiaomi: notYetBuiltAdapter("XiaomiAd"),
-  bilibili: notYetBuiltAdapter("BilibiliAd"),
-  m4399box: notYetBuiltAdapter("M4399boxAd"),
+  bilibili: BilibiliAd,
+  m4399box: M4399boxAd,
   android: AndroidAd,
   androidAbroad: AndroidAbroadAd,
   androidRZ: AndroidRZAd,
-  ios: notYetBuiltAdapter("IosAd"),
+  ios: IosAd,
   test: TestAd,
   blank: BlankAd,
 };
 
 export default class AdFactory {
-  /** A new adapter for the build's channel; none for a name outside the table. */
+  /**
+   * A new adapter for the build's channel. A name outside the table makes none, and says so: the
+   * forwarded flags then answer no, so no video is granted without an ad.
+   */
   static produceAD(): AdInterface | undefined {
     const name: string = GetConfig.getChannelName();
     const Adapter = Object.hasOwn(AD_FACTORY_TABLE, name) ? AD_FACTORY_TABLE[name as ChannelName] : undefined;
-    return Adapter ? new Adapter() : undefined;
+    if (!Adapter) {
+      log.error(
+        "TolvaneSDK",
+        `channel "${name}" (channel id "${GetConfig.getChannelId()}") has no adapter; no ads are served`,
+      );
+      return undefined;
+    }
+    return new Adapter();
   }
 }
 

@@ -12,7 +12,8 @@ import { AdCenter } from "./AdCenter";
 export function startAds(onStarted?: () => void): void {
   const center = AdCenter.getInstance();
   if (typeof onStarted === "function") center.onAdsStarted(onStarted);
-  if (!center.adFactory) log.warn("TolvaneSDK", "no adapter for channel", GetConfig.getChannelName());
+  // The adapter is made now, before the login; a channel without one says so as it is made.
+  void center.adFactory;
   const server = ServerCenter.getInstance();
   server.serverFactory ??= ServerFactory.produceServer();
   const login = server.serverFactory;

@@ -76,6 +76,8 @@ export interface QgNativeAd extends QgAdEvents<QgNativeAdAnswer> {
 
 /** A banner, native template or game-box ad: shown and hidden by the host, closed by the player. */
 export interface QgShownAd extends QgAdEvents<void> {
+  /** Asks for an ad; the answer comes through the handlers. */
+  load(): void;
   show(): Promise<void>;
   hide(): Promise<void>;
   destroy(): void;
@@ -83,9 +85,7 @@ export interface QgShownAd extends QgAdEvents<void> {
   offClose(handler?: () => void): void;
 }
 
-export interface QgInterstitialAd extends QgShownAd {
-  load(): void;
-}
+export type QgInterstitialAd = QgShownAd;
 
 export interface QgRewardedVideoAd extends QgAdEvents<void> {
   load(): void;

@@ -3,6 +3,12 @@ import { onSdkRunReset } from "../utils/sdkRun";
 import { neutralAdapter, type AdapterClass } from "./neutralAdapter";
 
 const announced = new Set<string>();
+const standIns = new WeakSet<object>();
+
+/** Whether an adapter class is a stand-in for one not built yet. */
+export function isNotYetBuilt(Adapter: AdapterClass): boolean {
+  return standIns.has(Adapter);
+}
 
 /**
  * Stand-in for a channel adapter that is not built yet: answers as the blank adapter, with what
@@ -24,6 +30,7 @@ export function notYetBuiltAdapter(
     }
   };
   Object.defineProperty(C, "name", { value: className });
+  standIns.add(C);
   return C;
 }
 

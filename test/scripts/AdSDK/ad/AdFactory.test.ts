@@ -3,7 +3,15 @@ import AdFactory from "../../../../src/scripts/AdSDK/ad/AdFactory";
 import { AndroidAbroadAd } from "../../../../src/scripts/AdSDK/ad/AndroidAbroadAd";
 import { AndroidAd } from "../../../../src/scripts/AdSDK/ad/AndroidAd";
 import { AndroidRZAd } from "../../../../src/scripts/AdSDK/ad/AndroidRZAd";
+import { BilibiliAd } from "../../../../src/scripts/AdSDK/ad/BilibiliAd";
 import { BlankAd } from "../../../../src/scripts/AdSDK/ad/BlankAd";
+import { IosAd } from "../../../../src/scripts/AdSDK/ad/IosAd";
+import { KwaiAd } from "../../../../src/scripts/AdSDK/ad/KwaiAd";
+import { M4399boxAd } from "../../../../src/scripts/AdSDK/ad/M4399boxAd";
+import { OppoAd } from "../../../../src/scripts/AdSDK/ad/OppoAd";
+import { TencentqqAd } from "../../../../src/scripts/AdSDK/ad/TencentqqAd";
+import { TiktokAd } from "../../../../src/scripts/AdSDK/ad/TiktokAd";
+import { VivoAd } from "../../../../src/scripts/AdSDK/ad/VivoAd";
 import GetConfig from "../../../../src/scripts/AdSDK/utils/GetConfig";
 import { freshSdkRun, recordLog, setChannel } from "../kit";
 
@@ -43,6 +51,14 @@ describe("AdFactory.produceAD", () => {
       ["1234667", AndroidAbroadAd],
       ["1234668", AndroidRZAd],
       ["1234000", BlankAd],
+      ["1234154", TiktokAd],
+      ["1234155", TencentqqAd],
+      ["1234162", KwaiAd],
+      ["1234165", BilibiliAd],
+      ["1234166", M4399boxAd],
+      ["1234888", IosAd],
+      ["1234142", OppoAd],
+      ["1234108", VivoAd],
     ] as const;
     for (const [id, C] of cases) {
       setChannel(id);
@@ -52,14 +68,18 @@ describe("AdFactory.produceAD", () => {
 
   it("says once per run that an adapter is not built yet", () => {
     const rec = recordLog();
-    setChannel("1234142");
+    setChannel("1234161");
     AdFactory.produceAD();
     AdFactory.produceAD();
-    expect(rec.texts().filter((t) => t.includes("OppoAd is not built yet"))).toHaveLength(1);
+    expect(rec.texts().filter((t) => t.includes("WeixinAd is not built yet"))).toHaveLength(1);
   });
 
-  it("makes no adapter for a name outside its table", () => {
+  it("makes no adapter for a name outside its table, and says so", () => {
+    const rec = recordLog();
     vi.spyOn(GetConfig, "getChannelName").mockReturnValue("nowhere" as never);
     expect(AdFactory.produceAD()).toBeUndefined();
+    expect(rec.texts("error")).toEqual([
+      'TolvaneSDK channel "nowhere" (channel id "1234666") has no adapter; no ads are served',
+    ]);
   });
 });

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import { AD_FACTORY_TABLE } from "../../../../src/scripts/AdSDK/ad/AdFactory";
+import { AndroidHostApp } from "../../../../src/hosts/android/AndroidHostApp";
+import { installBilibiliHost } from "../../../../src/hosts/bilibili/bilibiliHost";
+import { installDouyinHost } from "../../../../src/hosts/douyin/douyinHost";
+import { installAppController } from "../../../../src/hosts/ios/appController";
+import { installKwaiHost } from "../../../../src/hosts/kwai/kwaiHost";
+import { installM4399boxHost } from "../../../../src/hosts/m4399box/m4399boxHost";
+import { installQqHost } from "../../../../src/hosts/qq/qqHost";
+import AdFactory, { AD_FACTORY_TABLE } from "../../../../src/scripts/AdSDK/ad/AdFactory";
 import type { AdInterface, AdOperationName } from "../../../../src/scripts/AdSDK/ad/AdInterface";
 import {
   AD_OPERATION_NAMES,
@@ -9,8 +16,10 @@ import {
 import { AD_SETTING_NAMES, AdSettings } from "../../../../src/scripts/AdSDK/ad/AdSettings";
 import { BlankAd } from "../../../../src/scripts/AdSDK/ad/BlankAd";
 import type { AdapterClass } from "../../../../src/scripts/AdSDK/ad/neutralAdapter";
+import { isNotYetBuilt } from "../../../../src/scripts/AdSDK/ad/notYetBuilt";
 import { Template } from "../../../../src/scripts/AdSDK/ad/Template";
-import { freshSdkRun } from "../kit";
+import { CHANNEL_SUFFIXES, type ChannelName } from "../../../../src/scripts/AdSDK/utils/GetConfig";
+import { freshSdkRun, recordLog, setChannel } from "../kit";
 
 freshSdkRun("1234666");
 
@@ -68,6 +77,81 @@ describe.each(adapters)("adapter %s", (_label, Adapter) => {
       if (/^get.*Flag$|^getNavigateInters$|^hasAddDesktopFunc$/.test(name)) {
         expect(["boolean", "undefined"], name).toContain(typeof result);
       }
+    }
+  });
+});
+
+describe("the sixteen factory rows", () => {
+  const CLASS_OF: Record<ChannelName, string> = {
+    oppo: "OppoAd",
+    vivo: "VivoAd",
+    tiktok: "TiktokAd",
+    tencentqq: "TencentqqAd",
+    weixin: "WeixinAd",
+    kwai: "KwaiAd",
+    huawei: "HuaweiAd",
+    xiaomi: "XiaomiAd",
+    bilibili: "BilibiliAd",
+    m4399box: "M4399boxAd",
+    android: "AndroidAd",
+    androidAbroad: "AndroidAbroadAd",
+    androidRZ: "AndroidRZAd",
+    ios: "IosAd",
+    blank: "BlankAd",
+    test: "TestAd",
+  };
+  const idOf = (name: ChannelName) =>
+    name === "test"
+      ? "1234999"
+      : "1234" + Object.keys(CHANNEL_SUFFIXES).find((k) => CHANNEL_SUFFIXES[k] === name);
+  const rows = Object.keys(CLASS_OF) as ChannelName[];
+  // Rows whose adapters are still being built elsewhere: until they land each one is a stand-in
+  // that answers like the blank adapter and says so in the log. Shrink this list as they arrive.
+  const PENDING: ChannelName[] = ["weixin", "huawei", "xiaomi"];
+  const real = rows.filter((name) => !isNotYetBuilt(AD_FACTORY_TABLE[name]));
+
+  it("only the pending rows are stand-ins", () => {
+    expect(rows.filter((name) => isNotYetBuilt(AD_FACTORY_TABLE[name]))).toEqual(PENDING);
+  });
+
+  it("every channel has a row, and each built row's class is its own", () => {
+    expect(Object.keys(AD_FACTORY_TABLE).sort()).toEqual([...rows].sort());
+    const classes = real.map((name) => AD_FACTORY_TABLE[name]);
+    expect(new Set(classes).size).toBe(classes.length);
+  });
+
+  it.each(rows)("%s makes its own adapter class through the channel id", (name) => {
+    recordLog();
+    setChannel(idOf(name));
+    const ad = AdFactory.produceAD()!;
+    expect(ad.constructor.name).toBe(CLASS_OF[name]);
+    if (real.includes(name)) expect(ad.constructor).toBe(AD_FACTORY_TABLE[name]);
+  });
+
+  it.each(rows)("%s answers every operation without throwing over the host stand-ins", async (name) => {
+    recordLog();
+    new AndroidHostApp().install();
+    installAppController();
+    for (const install of [
+      installQqHost,
+      installDouyinHost,
+      installKwaiHost,
+      installBilibiliHost,
+      installM4399boxHost,
+    ]) {
+      install().answerAtOnce = true;
+    }
+    setChannel(idOf(name));
+    const ad = AdFactory.produceAD() as unknown as Record<string, (...a: unknown[]) => unknown>;
+    (ad as unknown as AdSettings).SW_Video = true;
+    (ad as unknown as AdSettings).ID_Video = "video-1";
+    for (const name of AD_OPERATION_NAMES) {
+      const { args } = argsFor(name);
+      const result = ad[name]!(...args);
+      if (/^get.*Flag$|^getNavigateInters$|^hasAddDesktopFunc$/.test(name)) {
+        expect(["boolean", "undefined"], name).toContain(typeof result);
+      }
+      if (result instanceof Promise) await result;
     }
   });
 });

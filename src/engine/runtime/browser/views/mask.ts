@@ -3,6 +3,9 @@ import { MaskType, type Mask } from "../../../components/mask";
 import type { ComponentView, ViewContext } from "../componentViews";
 import { Stamp } from "./common";
 
+/** How far the outside of an inverted shape mask reaches, in design units. */
+const OUTSIDE = 1e5;
+
 /**
  * A mask: the shape over its node's box (rectangle, ellipse, or the opaque part of a picture)
  * clips everything the node and its subtree draw; inverted, it lets only the outside through.
@@ -36,15 +39,22 @@ export function maskView(mask: Mask, ctx: ViewContext): ComponentView {
       const g = shape instanceof Graphics ? shape : new Graphics();
       if (g !== shape) replace(g);
       g.clear();
-      if (mask.type === MaskType.ELLIPSE) g.ellipse((l + r) / 2, (b + t) / 2, (r - l) / 2, (t - b) / 2);
-      else g.rect(l, b, r - l, t - b);
-      g.fill(0xffffff);
+      const outline = () =>
+        mask.type === MaskType.ELLIPSE
+          ? g.ellipse((l + r) / 2, (b + t) / 2, (r - l) / 2, (t - b) / 2)
+          : g.rect(l, b, r - l, t - b);
+      if (mask.inverted) {
+        // The outside as a shape of its own: an inverse stencil inside another mask would undo the
+        // outer one's clip.
+        g.rect(-OUTSIDE, -OUTSIDE, 2 * OUTSIDE, 2 * OUTSIDE).fill(0xffffff);
+        outline().cut();
+      } else outline().fill(0xffffff);
     },
     mask() {
       if (!mask.enabled || !shape) return null;
       return {
         display: shape,
-        inverse: mask.inverted,
+        inverse: mask.inverted && shape instanceof PixiSprite,
         channel: shape instanceof PixiSprite ? "alpha" : "red",
       };
     },

@@ -1,5 +1,11 @@
-import { log } from "../engine/platform";
-import * as SdkConfig from "../scripts/AdSDK/SdkConfig";
+import config from "../../../config/config";
+import { log } from "../../../engine/platform";
+import * as SdkConfig from "../SdkConfig";
+
+/*
+ * The build configuration's hand-over to the SDK configuration. It lives on the SDK's side, which
+ * reads the build record, so that the build configuration imports nothing above it.
+ */
 
 /** Finds a module by its name; throws or answers undefined when there is none. */
 export type ModuleLookup = (name: string) => unknown;
@@ -67,3 +73,15 @@ export function handOverToSdk(values: Values, lookup: ModuleLookup = sdkModuleLo
   );
   return false;
 }
+
+/**
+ * Writes this build's channel id and application id into the SDK configuration. Runs by itself
+ * once the current run of scripts has finished; the boot calls it again before the first scene so
+ * that the SDK is set however the modules were loaded. Answers whether the SDK configuration took
+ * them.
+ */
+export function applyBuildConfig(lookup?: ModuleLookup): boolean {
+  return handOverToSdk(config, lookup);
+}
+
+void Promise.resolve().then(() => applyBuildConfig());

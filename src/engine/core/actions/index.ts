@@ -1,0 +1,5 @@
+export { Action } from "./action";
+export * from "./interval";
+export * from "./instant";
+export * from "./composite";
+export * from "./manager";
