@@ -1,11 +1,13 @@
 import { benchEngineFrame } from "./engineFrame";
 import { benchPhysics } from "./physics";
 import { benchBrowser } from "./browser";
+import { benchLayeredDrawing } from "./browserLayered";
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ["engine", benchEngineFrame],
   ["physics", benchPhysics],
   ["browser", benchBrowser],
+  ["layered", benchLayeredDrawing],
 ];
 
 const only = process.argv[2];

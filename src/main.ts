@@ -4,7 +4,7 @@ import { applyBuildConfig } from "./scripts/AdSDK/config/sdkHandover";
 import { installBrowserHosts } from "./hosts/browserHosts";
 import GetConfig from "./scripts/AdSDK/utils/GetConfig";
 import { bootBrowser, bootOrReport, runFirstScene } from "./engine/runtime/browser";
-import { setSdkSettings } from "./scripts/AdSDK/config/sdkSettings";
+import { sdkSettings, setSdkSettings } from "./scripts/AdSDK/config/sdkSettings";
 import { HOST_AD_COUNT, HOST_AD_FOLDER } from "./assets/remotePictures/nativeAds";
 import { PICTURE_HOST_ROOT } from "./assets/remotePictures";
 
@@ -21,8 +21,8 @@ bootOrReport(async () => {
   setSdkSettings({ pictureHost });
   applyBuildConfig();
   installBrowserHosts(Platform[config.platform], GetConfig.getChannelName(), {
-    folderUrl: `${pictureHost}${PICTURE_HOST_ROOT}${HOST_AD_FOLDER}/`,
-    count: HOST_AD_COUNT,
+    creatives: { folderUrl: `${pictureHost}${PICTURE_HOST_ROOT}${HOST_AD_FOLDER}/`, count: HOST_AD_COUNT },
+    sdk: { cloudBaseUrl: sdkSettings.serverBaseUrl, pictureHost },
   });
   runFirstScene(FIRST_SCENE);
 });

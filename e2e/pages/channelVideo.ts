@@ -6,7 +6,6 @@ import { bootBrowser } from "../../src/engine/runtime/browser";
 import { installBrowserHosts } from "../../src/hosts/browserHosts";
 import { AdCenter } from "../../src/scripts/AdSDK/ad/AdCenter";
 import { AD_FACTORY_TABLE } from "../../src/scripts/AdSDK/ad/AdFactory";
-import { isNotYetBuilt } from "../../src/scripts/AdSDK/ad/notYetBuilt";
 import { AdSDK } from "../../src/scripts/AdSDK/AdSDK";
 import { OrvAd } from "../../src/scripts/AdSDK/OrvAd";
 import GetConfig from "../../src/scripts/AdSDK/utils/GetConfig";
@@ -56,7 +55,7 @@ Object.assign(window, {
     ownAdapter: () => {
       const made = AdCenter.getInstance().adFactory?.constructor;
       const row = AD_FACTORY_TABLE[GetConfig.getChannelName()];
-      return made === row && !isNotYetBuilt(row);
+      return made === row;
     },
     ready: () => OrvAd.getInstance().getVideoFlag() === true,
     ask: () => globalThis.AdSDK.showVideoAD((ok: boolean) => answers.push(ok)),

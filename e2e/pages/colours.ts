@@ -11,3 +11,12 @@ export const BACKGROUND = 0x202020;
 
 /** The colour of the picture the test page fetches by address. */
 export const REMOTE = 0xff00ff;
+
+/** The squares of the layered-drawing page. */
+export const LAYERED_COLOURS = {
+  panel: 0x808080,
+  red: 0xff0000,
+  green: 0x00ff00,
+  blue: 0x0000ff,
+  yellow: 0xffff00,
+};

@@ -5,12 +5,13 @@ import { registerGunPrefabs } from "./prefabs/gun";
 import { registerPopupPrefabs } from "./prefabs/popup";
 import { registerSupplyPrefabs } from "./prefabs/supplies";
 import { registerWeaponPrefabs } from "./prefabs/weapons";
+import { registerWidgetPrefabs } from "./prefabs/widgets";
 
 let current: PictureFrames | null = null;
 
 /**
  * Registers every generated asset under its resource path: the pictures and atlases, and the gun,
- * shot, fighter, supply and popup prefabs. Registering again replaces the makers. Answers the frames
+ * shot, fighter, supply, popup and widget prefabs. Registering again replaces the makers. Answers the frames
  * of the generated pictures.
  */
 export function registerGameAssets(): PictureFrames {
@@ -19,6 +20,7 @@ export function registerGameAssets(): PictureFrames {
   registerFighterPrefabs(frames, registerWeaponPrefabs(frames));
   registerSupplyPrefabs(frames);
   registerPopupPrefabs(frames);
+  registerWidgetPrefabs(frames);
   current = frames;
   return frames;
 }

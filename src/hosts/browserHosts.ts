@@ -14,6 +14,7 @@ import { hideBannerOverlay, showAdOverlay, showBannerOverlay } from "./overlay";
 import { installQqHost } from "./qq/qqHost";
 import { demoNativeAnswer } from "./quickGame/demoNativeAds";
 import { installQuickGameHost, type QgAdStandIn, type QgShape } from "./quickGame/QuickGameHostStandIn";
+import { installBrowserWeixin, type SdkAddresses } from "./weixin/browserWeixin";
 
 /** Seconds a simulated rewarded video runs before it counts as watched. */
 export const SIMULATED_VIDEO_SECONDS = 3;
@@ -92,13 +93,21 @@ function miniGameOverlays(host: MiniGameHostStandIn): void {
   if (audio) soundThroughPage(audio);
 }
 
+/** What the page serves in the place of a host or of the SDK's cloud. */
+export interface BrowserHostServed {
+  creatives?: NativeCreatives;
+  sdk?: SdkAddresses;
+}
+
 /**
  * Installs, in the browser, the stand-in of the build's host: by the SDK channel name ("tencentqq",
  * "tiktok"...) where that names a mini-game host or iOS, else by the build's platform name
- * ("android", "vivo"...), with overlays for what the host would show over the game. A quick-game
- * host answers its native ads with the `creatives`.
+ * ("android", "vivo"...), with overlays for what the host would show over the game. What the page
+ * serves in the hosts' place: the quick-game hosts' native ads (`creatives`), and for WeChat the
+ * SDK's cloud and pictures (`sdk`).
  */
-export function installBrowserHosts(platform: string, channel = "", creatives?: NativeCreatives): void {
+export function installBrowserHosts(platform: string, channel = "", served: BrowserHostServed = {}): void {
+  const { creatives, sdk } = served;
   const miniGame = Object.hasOwn(MINI_GAME_HOSTS, channel)
     ? MINI_GAME_HOSTS[channel]
     : Object.hasOwn(MINI_GAME_HOSTS, platform)
@@ -125,7 +134,18 @@ export function installBrowserHosts(platform: string, channel = "", creatives?: 
     }
     case "oppo":
     case "vivo":
+    case "xiaomi":
+    case "huawei":
       quickGameOverlays(platform, creatives);
+      break;
+    case "wechat":
+      if (!sdk) throw new Error("the WeChat stand-in needs the SDK's cloud and picture addresses");
+      installBrowserWeixin(sdk, {
+        videoSeconds: SIMULATED_VIDEO_SECONDS,
+        videoTitle: VIDEO_TITLE,
+        intersTitle: INTERS_TITLE,
+        bannerTitle: "模拟横幅广告",
+      });
       break;
     default:
       log.warn(`no browser stand-in for the host platform "${platform}": host calls do nothing`);

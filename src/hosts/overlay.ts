@@ -11,6 +11,29 @@ export interface AdOverlayOptions {
 }
 
 const OVERLAY_ID = "host-ad-overlay";
+const FONT = "16px 'Microsoft YaHei', 'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif";
+
+/** A full-page layer over the game, its content in a centred column; it replaces one of the same id. */
+function dialogLayer(id: string, zIndex: number, gap: number, shade: number): HTMLDivElement {
+  document.getElementById(id)?.remove();
+  const root = document.createElement("div");
+  root.id = id;
+  root.setAttribute("role", "dialog");
+  Object.assign(root.style, {
+    position: "fixed",
+    inset: "0",
+    zIndex: String(zIndex),
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: `${gap}px`,
+    background: `rgba(10, 12, 20, ${shade})`,
+    color: "#fff",
+    font: FONT,
+  });
+  return root;
+}
 
 /**
  * Shows the overlay; `done(watched)` is called exactly once, when the player finishes or closes it,
@@ -18,23 +41,7 @@ const OVERLAY_ID = "host-ad-overlay";
  * shown again once the host's ad has gone).
  */
 export function showAdOverlay(options: AdOverlayOptions, done: (watched: boolean) => void): void {
-  document.getElementById(OVERLAY_ID)?.remove();
-  const root = document.createElement("div");
-  root.id = OVERLAY_ID;
-  root.setAttribute("role", "dialog");
-  Object.assign(root.style, {
-    position: "fixed",
-    inset: "0",
-    zIndex: "1000",
-    display: "flex",
-    flexDirection: "column",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: "16px",
-    background: "rgba(10, 12, 20, 0.92)",
-    color: "#fff",
-    font: "16px 'Microsoft YaHei', 'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif",
-  });
+  const root = dialogLayer(OVERLAY_ID, 1000, 16, 0.92);
   const title = document.createElement("div");
   title.textContent = options.title;
   title.style.fontSize = "20px";
@@ -111,7 +118,7 @@ export function showBannerOverlay(title: string, closed: () => void): void {
     justifyContent: "center",
     background: "linear-gradient(#3a3f4a, #1a1c22)",
     color: "#f2c14e",
-    font: "16px 'Microsoft YaHei', 'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif",
+    font: FONT,
   });
   root.textContent = title;
   const close = document.createElement("button");
@@ -137,4 +144,34 @@ export function showBannerOverlay(title: string, closed: () => void): void {
 
 export function hideBannerOverlay(): void {
   document.getElementById(BANNER_ID)?.remove();
+}
+
+const CHOICE_ID = "host-choice-overlay";
+
+/**
+ * A host's question to the player, with two answers: `done(true)` for the first, `done(false)`
+ * for the second, exactly once.
+ */
+export function showChoiceOverlay(
+  message: string,
+  answers: readonly [yes: string, no: string],
+  done: (yes: boolean) => void,
+): void {
+  const root = dialogLayer(CHOICE_ID, 1001, 14, 0.6);
+  const text = document.createElement("div");
+  text.textContent = message;
+  Object.assign(text.style, { textAlign: "center", whiteSpace: "pre-line", fontSize: "18px" });
+  const yes = button(answers[0], "host-choice-yes");
+  const no = button(answers[1], "host-choice-no");
+  root.append(text, yes, no);
+  document.body.append(root);
+  let ended = false;
+  const end = (ok: boolean) => {
+    if (ended) return;
+    ended = true;
+    root.remove();
+    done(ok);
+  };
+  yes.addEventListener("click", () => end(true));
+  no.addEventListener("click", () => end(false));
 }

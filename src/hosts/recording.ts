@@ -33,7 +33,8 @@ export class CallLog {
     else this.answers.delete(method);
   }
 
-  hasAnswer(method: string): boolean {
+  /** Whether a test scripted the method's answer. */
+  scripted(method: string): boolean {
     return this.answers.has(method);
   }
 

@@ -1,5 +1,7 @@
 import { RemotePictureBook } from "./book";
+import { addHuaweiNativePictures } from "./huaweiNative";
 import { addNativeAdPictures } from "./nativeAds";
+import { addNavigatePictures } from "./navigate";
 import { addPrivacyAgreementPictures } from "./privacyAgreement";
 import { addTestAdPictures } from "./testAds";
 
@@ -13,6 +15,8 @@ export function remotePictureBook(): RemotePictureBook {
   book = new RemotePictureBook();
   addPrivacyAgreementPictures(book);
   addTestAdPictures(book);
+  addHuaweiNativePictures(book);
   addNativeAdPictures(book);
+  addNavigatePictures(book);
   return book;
 }

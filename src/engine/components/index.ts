@@ -1,4 +1,5 @@
 export * from "./renderComponent";
+export * from "./renderFlow";
 export * from "./eventHandler";
 export * from "./mask";
 export * from "./button";

@@ -1,3 +1,4 @@
+import type { Assembler } from "./renderFlow";
 import { Component } from "../core/component";
 import { RenderDirty } from "../core/node";
 
@@ -9,6 +10,12 @@ import { RenderDirty } from "../core/node";
 export class RenderComponent extends Component {
   /** Bumped on every change of what this component draws, enabling and disabling included. */
   renderVersion = 0;
+  /** How the render flow draws this component; none: the renderer draws it as it is. */
+  _assembler: Assembler | null = null;
+  /** Gives the component its assembler again (the engine's: none). */
+  _resetAssembler(): void {
+    this._assembler = null;
+  }
 
   override get enabled(): boolean {
     return super.enabled;

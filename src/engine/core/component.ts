@@ -20,13 +20,15 @@ export type ComponentClass<T extends Component = Component> = new () => T;
 
 /**
  * Base of every behaviour attached to a node. Lifecycle hooks are optional methods:
- * `onLoad` (first time the node is active in a running scene), `onEnable`, `start` (once, before the
+ * `__preload` and `onLoad` (first time the node is active in a running scene), `onEnable`, `start` (once, before the
  * first `update`), `update(dt)`, `lateUpdate(dt)`, `onDisable`, `onDestroy`.
  * Editor properties are plain fields set by scene and prefab builders.
  */
 // The hooks are declared on an interface so that only components that define them get called.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface Component {
+  /** Runs once right before `onLoad`, for set-up the component's own load relies on. */
+  __preload?(): void;
   onLoad?(): void;
   onEnable?(): void;
   start?(): void;
@@ -142,6 +144,7 @@ export class Component {
 export function callLoad(c: Component): void {
   if (c._$.loaded || c._$.toDestroy) return;
   c._$.loaded = true;
+  if (c.__preload) runHook(c, "__preload", c.__preload);
   if (c.onLoad) runHook(c, "onLoad", c.onLoad);
 }
 

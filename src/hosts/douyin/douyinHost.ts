@@ -29,10 +29,43 @@ export class UpdateManagerStandIn {
   }
 }
 
+/** The host's more-games button: a test taps it; `destroyed` tells whether the game let it go. */
+export class MoreGamesButtonStandIn {
+  destroyed = false;
+  private readonly taps: Array<() => void> = [];
+
+  constructor(readonly options: Record<string, any>) {}
+
+  onTap(handler: () => void): void {
+    this.taps.push(handler);
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+  }
+
+  /** A tap on the button as the player would make it; a destroyed button takes none. */
+  tap(): void {
+    if (this.destroyed) return;
+    for (const h of this.taps.slice()) h();
+  }
+}
+
+/** What the host's system information holds. */
+export interface DouyinSystemInfo {
+  appName: string;
+  platform: string;
+  screenWidth: number;
+  screenHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+}
+
 /**
  * Stand-in of the Douyin host object "tt": the shared mini-game ad objects, the screen recorder,
  * sharing, the host's analytics, the update manager and modal, desktop shortcuts, the more-games
- * banner and centre, and the add-to-favourites guide.
+ * banner, centre and button, the add-to-favourites guide, system information, and the follow
+ * state and account page of the maker's account.
  */
 export class DouyinHostStandIn extends MiniGameHostStandIn {
   readonly recorder = new GameRecorderStandIn(this.log, "ttfile://temp/");
@@ -41,6 +74,62 @@ export class DouyinHostStandIn extends MiniGameHostStandIn {
   constructor() {
     super("tt");
     this.answerRecords.checkShortcut = { status: { exist: false } };
+    // In the browser the player follows when the account page opens.
+    this.answerRecords.checkFollowAwemeState = { hasFollowed: false };
+    this.answerRecords.openAwemeUserProfile = { hasFollowed: true };
+  }
+
+  /** The host app's name, as the system information reports it. */
+  appName = "Douyin";
+  platform = "android";
+  /** Every more-games button made, in order. */
+  readonly moreGamesButtons: MoreGamesButtonStandIn[] = [];
+
+  /** The system information `getSystemInfo` answers by itself and `getSystemInfoSync` returns. */
+  systemInfo(): DouyinSystemInfo {
+    const { width, height } = this.windowSize;
+    return {
+      appName: this.appName,
+      platform: this.platform,
+      screenWidth: width,
+      screenHeight: height,
+      windowWidth: width,
+      windowHeight: height,
+    };
+  }
+
+  override getSystemInfoSync(): DouyinSystemInfo {
+    this.log.record("getSystemInfoSync", []);
+    return this.systemInfo();
+  }
+
+  getSystemInfo(options: HostCallbacks): void {
+    this.answerRecords.getSystemInfo = this.systemInfo();
+    this.call("getSystemInfo", options);
+  }
+
+  checkFollowAwemeState(options: HostCallbacks): void {
+    this.call("checkFollowAwemeState", options);
+  }
+
+  openAwemeUserProfile(options: HostCallbacks): void {
+    this.call("openAwemeUserProfile", options);
+  }
+
+  openSchema(options: HostCallbacks & { schema: string }): void {
+    this.call("openSchema", options);
+  }
+
+  createMoreGamesButton(options: Record<string, any>): MoreGamesButtonStandIn {
+    this.log.record("createMoreGamesButton", [options]);
+    const button = new MoreGamesButtonStandIn(options);
+    this.moreGamesButtons.push(button);
+    return button;
+  }
+
+  /** The more-games buttons not destroyed yet. */
+  liveMoreGamesButtons(): MoreGamesButtonStandIn[] {
+    return this.moreGamesButtons.filter((b) => !b.destroyed);
   }
 
   getGameRecorderManager(): GameRecorderStandIn {

@@ -123,7 +123,7 @@ export class MiniGameHostStandIn implements AdHost {
   /** Records a call that takes callbacks; answered as scripted, at once in the browser, or later by the test. */
   protected call(method: string, options: HostCallbacks, ...rest: unknown[]): unknown {
     const scripted = this.log.record(method, [options, ...rest]);
-    if (this.answerAtOnce && !this.log.hasAnswer(method)) {
+    if (this.answerAtOnce && !this.log.scripted(method)) {
       setTimeout(() => {
         const res = this.answerRecords[method];
         options?.success?.(res);

@@ -3,8 +3,12 @@ import { setHostApi, setTimeout } from "../../engine/platform";
 import { HostAudio, type InnerAudioContextStandIn } from "../innerAudioContext";
 import { CallLog } from "../recording";
 
-/** Which store's host the stand-in plays; both have one interface, vivo adds the native template. */
-export type QgShape = "oppo" | "vivo";
+/**
+ * Which store's host the stand-in plays. OPPO and vivo have one interface, vivo adds the native
+ * template; Xiaomi uses only its interstitial and video, Huawei adds a banner and a native ad whose
+ * entries name their advertiser (`source`).
+ */
+export type QgShape = "oppo" | "vivo" | "xiaomi" | "huawei";
 
 export type QgAdKind =
   "banner" | "interstitial" | "video" | "native" | "custom" | "gameBanner" | "gamePortal";
@@ -26,6 +30,8 @@ export interface QgNativeEntry {
   title: string;
   desc: string;
   icon: string;
+  /** Huawei: the advertiser's name. */
+  source?: string;
   imgUrlList: string[];
 }
 
@@ -172,7 +178,7 @@ export class QgAdStandIn {
 }
 
 /**
- * Stand-in of the OPPO and vivo quick-game host object "qg": records every call (host calls by
+ * Stand-in of the quick-game host object "qg" (OPPO, vivo, Xiaomi, Huawei): records every call (host calls by
  * name, ad-object calls as "kind.method"), makes ad objects that answer as `outcomes` says (a test
  * drives "manual" ones itself: `emitLoad`, `emitError`, `settleShow`, `emitClose`, `finishVideo`),
  * answers native loads with `nativeAnswer`, the shortcut from `shortcutInstalled`, and ends the

@@ -2,6 +2,8 @@ import type { QgAdStandIn, QgNativeEntry } from "./QuickGameHostStandIn";
 
 const TITLES = ["火线枪王", "狙击小队", "火柴人大战"] as const;
 const DESCS = ["百万玩家同场竞技", "一枪制胜 爽快射击", "经典火柴人对决"] as const;
+/** The advertisers, which the Huawei host names in its entries. */
+const SOURCES = ["火线游戏", "小队互娱", "火柴工作室"] as const;
 
 /**
  * Native answers that take turns through the folder's creatives: each load of an ad object gives
@@ -21,6 +23,7 @@ export function demoNativeAnswer(folderUrl: string, count: number): (ad: QgAdSta
         adId: `${slot}-${n + 1}`,
         title: TITLES[i % TITLES.length]!,
         desc: DESCS[i % DESCS.length]!,
+        source: SOURCES[i % SOURCES.length]!,
         icon: `${folderUrl}icon${i + 1}.jpg?load=${n + 1}`,
         imgUrlList: [`${folderUrl}image${i + 1}.jpg?load=${n + 1}`],
       },

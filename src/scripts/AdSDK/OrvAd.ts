@@ -81,16 +81,21 @@ export class OrvAd extends loggedForwarders() {
     if (typeof host?.showToast === "function") host.showToast({ title: String(text), icon: "none" });
   }
 
-  /** The special banner exists on no channel built here. */
+  /** Whether the channel's special bonus banner can show now (only WeChat has one). */
   getErrBannerFlag(): boolean {
     log.log(TAG, "getErrBannerFlag");
-    return false;
+    return AdCenter.getInstance().getErrBannerFlag();
   }
 
-  /** Without a special banner there is nothing to go through: the caller is answered at once. */
+  /**
+   * The channel's special bonus banner; the callback comes once the player has gone through a banner
+   * that showed. A channel without one shows nothing and never calls back: no bonus without a banner.
+   */
   showErrBanner(callback: () => void): void {
     log.log(TAG, "showErrBanner");
-    if (typeof callback === "function") callback();
+    if (!AdCenter.getInstance().showErrBanner(callback)) {
+      log.warn(TAG, "showErrBanner: this channel has no such banner; nothing shown");
+    }
   }
 
   showNative(a: unknown, b: unknown, c: unknown): void {

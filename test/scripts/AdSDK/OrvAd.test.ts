@@ -69,11 +69,11 @@ describe("OrvAd", () => {
     expect(add).toHaveBeenCalledExactlyOnceWith(false);
   });
 
-  it("has no special banner: the flag is false and a request answers at once", () => {
+  it("a channel without the special banner: the flag is false and a request never pays out", () => {
     const done = vi.fn();
     expect(OrvAd.getInstance().getErrBannerFlag()).toBe(false);
     OrvAd.getInstance().showErrBanner(done);
-    expect(done).toHaveBeenCalledOnce();
+    expect(done).not.toHaveBeenCalled();
   });
 
   it("shows a toast through the host's toast where the channel's host has one", () => {

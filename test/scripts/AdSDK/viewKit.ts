@@ -1,7 +1,7 @@
-import { beforeEach } from "vitest";
+import { beforeEach, vi } from "vitest";
 import { registerPrivacyPrefabs } from "../../../src/assets/prefabs/privacy";
-import { createScene, type Node } from "../../../src/engine/core";
-import type { LogRecorder } from "../../../src/engine/platform";
+import { createScene, director, Node, NodeEventType } from "../../../src/engine/core";
+import { view, type LogRecorder } from "../../../src/engine/platform";
 import { createHeadlessGame, type HeadlessGame } from "../../../src/engine/runtime/headless";
 import type { PictureHostStandIn } from "../../../src/hosts/pictureHost";
 import { installPictureHost } from "../../kit/pictureHost";
@@ -39,4 +39,16 @@ export function onScreen(node: Node): { x: number; y: number } {
 export function tapNode(game: HeadlessGame, node: Node): Node | null {
   const p = onScreen(node);
   return game.tap(p.x, p.y);
+}
+
+/** A full-screen node of the game under the views; answers the spy its touches reach. */
+export function gameBeneath(): ReturnType<typeof vi.fn> {
+  const touched = vi.fn();
+  const { width, height } = view.getVisibleSize();
+  const under = new Node("game");
+  under.setContentSize(width, height);
+  under.setPosition(width / 2, height / 2);
+  under.on(NodeEventType.TOUCH_START, touched);
+  director.getScene()!.addChild(under);
+  return touched;
 }

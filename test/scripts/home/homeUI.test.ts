@@ -393,11 +393,14 @@ describe("the shop's layers", () => {
 });
 
 describe("on Douyin", () => {
-  it("waits half an hour for a box and logs the follow panel that is not there", () => {
+  it("waits half an hour for a box and adds the follow reward once", () => {
     const h = startHome({ platformType: PlatformType.Douyin });
     h.seconds(0.1);
     expect(h.home.lootBoxFinishTime).toBe(1800);
-    expect(h.logs.texts().some((t) => t.includes("the Douyin follow panel did not load"))).toBe(true);
-    expect(find("Canvas/home_douyinAweme")).toBeNull();
+    expect(h.logs.texts().some((t) => t.includes("the Douyin follow panel did not load"))).toBe(false);
+    const canvas = find("Canvas")!;
+    expect(canvas.children.filter((c) => c.name === "home_douyinAweme")).toHaveLength(1);
+    // Outside the Douyin host the offer hides itself.
+    expect(find("Canvas/home_douyinAweme")!.active).toBe(false);
   });
 });

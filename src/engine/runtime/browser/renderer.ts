@@ -1,4 +1,5 @@
 import { Container } from "pixi.js";
+import { isSubtreeRoot } from "../../components";
 import { RenderDirty, type Component, type Node, type NodeRenderView } from "../../core";
 import {
   componentViewFactory,
@@ -8,6 +9,7 @@ import {
   type ViewContext,
   UNPLACED,
 } from "./componentViews";
+import { FlatSubtree } from "./flatSubtree";
 
 const DEG = Math.PI / 180;
 const { TRANSFORM, OPACITY, CONTENT, CHILDREN, COMPONENTS, ACTIVE, DESCENDANT, ALL } = RenderDirty;
@@ -33,6 +35,8 @@ class NodeView implements NodeRenderView {
   scaleY = NaN;
   drawings: Drawing[] = [];
   mask: MaskUse | null = null;
+  /** While the node's assembler orders its subtree's drawing. */
+  flat: FlatSubtree | null = null;
   /** Nothing was applied yet. */
   fresh = true;
 
@@ -144,6 +148,8 @@ export class TreeRenderer {
   forget(v: NodeView): void {
     for (const d of v.drawings) d.view.destroy();
     v.drawings = [];
+    v.flat?.destroy();
+    v.flat = null;
     v.container?.destroy({ children: false });
     v.container = null;
     v.display = null;
@@ -169,6 +175,13 @@ export class TreeRenderer {
       // Hidden. Showing it again marks it, and then it is drawn in full.
       if (v.display) v.display.visible = false;
       return;
+    }
+    if (isSubtreeRoot(node)) return this.drawFlat(v, all || v.fresh || flags & ACTIVE ? ALL : flags, depth);
+    if (v.flat) {
+      // Drawn node by node again: everything below is looked at anew.
+      v.flat.destroy();
+      v.flat = null;
+      all = true;
     }
     if (all || v.fresh || flags & ACTIVE) {
       all = true;
@@ -273,6 +286,43 @@ export class TreeRenderer {
     if (moved) this.layOut(v, false, depth);
   }
 
+  /**
+   * A node whose assembler orders its subtree's drawing: its container, with the node's transform
+   * and opacity, holds that flat drawing alone. The flow goes through the whole subtree, so the
+   * marks below are all taken as drawn.
+   */
+  private drawFlat(v: NodeView, flags: number, depth: number): void {
+    const node = v.node;
+    v.fresh = false;
+    if (!v.flat) {
+      v.flat = new FlatSubtree(this.ctx);
+      flags = ALL;
+    }
+    if (!v.container) {
+      v.container = new Container();
+      v.container.label = node.name;
+    }
+    const c = v.container;
+    if (v.display !== c) {
+      v.display = c;
+      v.place = null;
+      v.scaleX = v.scaleY = NaN;
+      flags = ALL;
+    }
+    if (v.mask) {
+      c.mask = null;
+      v.mask = null;
+    }
+    const list = (this.lists[depth] ??= []);
+    list.push(v.flat.sync(node));
+    setChildren(c, list);
+    list.length = 0;
+    if (flags & ACTIVE) c.visible = true;
+    if (flags & TRANSFORM) v.applyTransform(c);
+    if (flags & OPACITY) c.alpha = node.opacity / 255;
+    clearMarksBelow(node);
+  }
+
   /** Gives the node's drawings a view each, in component order, and drops those of removed ones. */
   private matchComponents(v: NodeView): void {
     const old = v.drawings;
@@ -310,6 +360,14 @@ function placeInNode(d: Container, p: Readonly<Placement>): void {
   d.scale.set(p.scaleX, p.scaleY);
   d.alpha = 1;
   d.visible = true;
+}
+
+function clearMarksBelow(node: Node): void {
+  const kids = node.children;
+  for (let i = 0; i < kids.length; i++) {
+    kids[i]!._renderDirty = 0;
+    clearMarksBelow(kids[i]!);
+  }
 }
 
 function inDrawOrder(kids: readonly Node[]): boolean {

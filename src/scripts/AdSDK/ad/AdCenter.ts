@@ -33,6 +33,13 @@ function forwarders(): new () => AdInterface {
   return Forwarding as unknown as new () => AdInterface;
 }
 
+/** An adapter with the special bonus banner, which is no operation of the interface. */
+export interface ErrBannerAdapter {
+  getErrBannerFlag(): boolean;
+  /** Calls back once the player has gone through a banner that showed; never without one. */
+  showErrBanner(callback: () => void): void;
+}
+
 let instance: AdCenter | undefined;
 onSdkRunReset(() => (instance = undefined));
 
@@ -85,6 +92,20 @@ export class AdCenter extends forwarders() {
   m4399miniManualModel(): void {
     const { openM4399boxManualModel: _switch, ...settings } = m4399boxAdConfig;
     this.setAdConfig(settings);
+  }
+
+  /** Whether the adapter's special bonus banner can show now; false where the adapter has none. */
+  getErrBannerFlag(): boolean {
+    const adapter = this.adFactory as Partial<ErrBannerAdapter> | undefined;
+    return typeof adapter?.getErrBannerFlag === "function" && adapter.getErrBannerFlag() === true;
+  }
+
+  /** Hands the request to the adapter's special banner; answers false where the adapter has none. */
+  showErrBanner(callback: () => void): boolean {
+    const adapter = this.adFactory as Partial<ErrBannerAdapter> | undefined;
+    if (typeof adapter?.showErrBanner !== "function") return false;
+    adapter.showErrBanner(callback);
+    return true;
   }
 
   /** Asks the adapter to hide the host's launch screen; only the overseas Android adapter can. */

@@ -6,16 +6,18 @@ import { AndroidAd } from "./AndroidAd";
 import { AndroidRZAd } from "./AndroidRZAd";
 import { BilibiliAd } from "./BilibiliAd";
 import { BlankAd } from "./BlankAd";
+import { HuaweiAd } from "./HuaweiAd";
 import { IosAd } from "./IosAd";
 import { KwaiAd } from "./KwaiAd";
 import { M4399boxAd } from "./M4399boxAd";
 import type { AdapterClass } from "./neutralAdapter";
-import { notYetBuiltAdapter } from "./notYetBuilt";
 import { OppoAd } from "./OppoAd";
 import { TencentqqAd } from "./TencentqqAd";
 import { TestAd } from "./TestAd";
 import { TiktokAd } from "./TiktokAd";
+import { WeixinAd } from "./WeixinAd";
 import { VivoAd } from "./VivoAd";
+import { XiaomiAd } from "./XiaomiAd";
 
 /** The adapter class of every channel name. */
 export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
@@ -23,10 +25,10 @@ export const AD_FACTORY_TABLE: Readonly<Record<ChannelName, AdapterClass>> = {
   vivo: VivoAd,
   tiktok: TiktokAd,
   tencentqq: TencentqqAd,
-  weixin: notYetBuiltAdapter("WeixinAd"),
+  weixin: WeixinAd,
   kwai: KwaiAd,
-  huawei: notYetBuiltAdapter("HuaweiAd"),
-  xiaomi: notYetBuiltAdapter("XiaomiAd"),
+  huawei: HuaweiAd,
+  xiaomi: XiaomiAd,
   bilibili: BilibiliAd,
   m4399box: M4399boxAd,
   android: AndroidAd,

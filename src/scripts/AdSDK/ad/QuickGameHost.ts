@@ -10,6 +10,8 @@ export interface QuickGameHost {
   createInterstitialAd(options: QgAdOptions): QgInterstitialAd;
   createRewardedVideoAd(options: QgAdOptions): QgRewardedVideoAd;
   createNativeAd(options: { posId: string }): QgNativeAd;
+  /** The host's system information; OPPO gives its platform version code. */
+  getSystemInfoSync?(): { platformVersionCode?: number };
   /** vivo only: the native-template ad. */
   createCustomAd?(options: QgAdOptions): QgShownAd;
   /** The game-box banner and portal. */

@@ -4,6 +4,8 @@ import type { BoolCallback } from "./AdInterface";
 
 /** How long a video may stay unanswered once the app is back in the foreground. */
 export const VIDEO_RECOVERY_MS = 3000;
+/** A video whose show the host neither starts nor refuses within this time counts as not watched. */
+export const VIDEO_START_LIMIT_MS = 5000;
 
 /**
  * The one rewarded video an adapter has on screen. `begin` keeps the caller's callback and
@@ -13,12 +15,13 @@ export const VIDEO_RECOVERY_MS = 3000;
  * Recovery for a host that never answers: when the app comes back to the foreground while the
  * video is pending and no answer arrives within `VIDEO_RECOVERY_MS`, the video counts as not
  * watched. An answer that does arrive within that time still counts. The next `begin` then asks
- * the host again.
+ * the host again. A host that never starts the video at all is covered by `expectStart`.
  */
 export class RewardedVideo {
   private callback: BoolCallback | null = null;
   private ticket = 0;
   private recovery: TimerHandle | null = null;
+  private startLimit: TimerHandle | null = null;
 
   /** `label` names the adapter in log lines ("VIVO", "android"...). */
   constructor(
@@ -69,6 +72,7 @@ export class RewardedVideo {
     }
     this.callback = null;
     this.stopRecovery();
+    this.stopStartLimit();
     try {
       callback(watched === true);
     } catch (e) {
@@ -82,10 +86,30 @@ export class RewardedVideo {
     return true;
   }
 
+  /**
+   * Gives the host `ms` to start the video of the pending request `ticket`: unless `started` comes
+   * first, the request ends not watched.
+   */
+  expectStart(ticket: number, ms = VIDEO_START_LIMIT_MS): void {
+    this.stopStartLimit();
+    this.startLimit = setTimeout(() => {
+      this.startLimit = null;
+      if (this.current !== ticket) return;
+      log.warn("TolvaneSDK", this.label, "the host never started the video; counted as not watched");
+      this.finish(false, ticket);
+    }, ms);
+  }
+
+  /** The host started (or refused) the video of `ticket`: its start wait ends. */
+  started(ticket: number): void {
+    if (ticket === this.ticket) this.stopStartLimit();
+  }
+
   /** Drops a pending request without answering it (the adapter is going away). */
   dispose(): void {
     this.callback = null;
     this.stopRecovery();
+    this.stopStartLimit();
     game.off(GameEvent.EVENT_SHOW, this.onAppShow, this);
     game.off(GameEvent.EVENT_HIDE, this.onAppHide, this);
   }
@@ -108,5 +132,10 @@ export class RewardedVideo {
   private stopRecovery(): void {
     clearTimeout(this.recovery);
     this.recovery = null;
+  }
+
+  private stopStartLimit(): void {
+    clearTimeout(this.startLimit);
+    this.startLimit = null;
   }
 }

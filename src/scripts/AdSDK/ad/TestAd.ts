@@ -65,7 +65,7 @@ const test = (file: string) => pictureUrl(`Test/${file}`);
 type Textures = ReadonlyArray<RemoteTexture | null>;
 
 /** Calls back when its node is destroyed (a view that went with its scene). */
-class ViewGone extends Component {
+export class ViewGone extends Component {
   static override editorProps: readonly string[] = [];
   gone: (() => void) | null = null;
 

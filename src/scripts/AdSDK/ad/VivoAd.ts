@@ -1,9 +1,10 @@
-import { type Node } from "../../../engine/core";
+import { director, type Node } from "../../../engine/core";
 import { log, now, random, setTimeout, type TimerHandle } from "../../../engine/platform";
 import type { QgError, QgShownAd } from "./QuickGameHost";
 import { QuickGameAd, removeView, TAG } from "./QuickGameAd";
 import { VIVO_INTERS_SET, VIVO_OTHER_SET, VIVO_TEMPLATE_SET, type PictureSet } from "./quickGameNative";
 import { cancelTimer } from "./repeatingTimer";
+import { drawTemplateLayer, drawVivoNativeInters } from "./vivoNativeInters";
 
 const json = (v: unknown): string => JSON.stringify(v) ?? String(v);
 
@@ -244,11 +245,80 @@ export class VivoAd extends QuickGameAd {
     );
   }
 
-  /** The native interstitial panel. */
-  showNativeInters(): void {}
+  /**
+   * The native interstitial panel, drawn from the regular native ad and the interstitial picture
+   * set; the banner is hidden while it is up and comes back when it closes. One at a time.
+   */
+  showNativeInters(): void {
+    log.log(TAG, "showNativeInters===========================");
+    if (this.isshow_NativeInters) {
+      if (this.node_nativeInters?.isValid) return;
+      // Its root went with its scene: nothing is up any more.
+      this.isshow_NativeInters = false;
+    }
+    const info = this.nativeAdInfo;
+    if (!info) return;
+    this.isshow_NativeInters = true;
+    this.temp_hasShowBanner = this.hasShowBanner;
+    this.hideBanner();
+    const adId = info.adId;
+    this.reportNativeAdShow(adId);
+    const root = drawVivoNativeInters(
+      {
+        info,
+        iconLoaded: this.loadSucc_NativeIcon,
+        imageLoaded: this.loadSucc_NativeImage,
+        res: this.nativeIntersRes,
+      },
+      {
+        click: () => {
+          if (this.node_nativeInters !== root) return;
+          this.reportNativeAdClick(adId);
+          this.closeNativeInters();
+        },
+        close: () => {
+          if (this.node_nativeInters === root) this.closeNativeInters();
+        },
+      },
+    );
+    this.addView(root);
+    this.node_nativeInters = root;
+  }
 
-  /** The host's native template. */
-  showNativeTemplate(): void {}
+  private closeNativeInters(): void {
+    this.isshow_NativeInters = false;
+    this.NUM_IntersNowIntervalTime = 0;
+    this.node_nativeInters = removeView(this.node_nativeInters);
+    this.callback_IntersClose?.();
+    if (this.temp_hasShowBanner) {
+      this.showBanner();
+      this.temp_hasShowBanner = false;
+    }
+  }
+
+  /**
+   * Asks the host to show the native template; once shown, a dim layer over the game takes its
+   * touches until the template closes. At most one layer is up.
+   */
+  showNativeTemplate(): void {
+    const ad = this.nativeTemplateAd;
+    if (!this.loadSucc_NativeTemplate || !ad) return;
+    if (this.node_nativeTemplate?.isValid) {
+      log.log(TAG, "已经调用过showNativeTemplate,请勿重复调用");
+      return;
+    }
+    log.log(TAG, "VIVO showNativeTemplate========================");
+    ad.show().then(
+      () => {
+        log.log(TAG, "VIVO 原生模板广告展示成功==================");
+        if (this.node_nativeTemplate?.isValid) return;
+        const layer = drawTemplateLayer(this.nativeTemplateRes?.Bg ?? null);
+        director.getScene()?.addChild(layer);
+        this.node_nativeTemplate = layer;
+      },
+      (err: QgError) => log.log(TAG, `VIVO 原生模板广告展示错误:${json(err)}`),
+    );
+  }
 
   override hideNavigateBoxPortal(): void {
     if (this.navigateBoxPortalAd) void this.navigateBoxPortalAd.hide();

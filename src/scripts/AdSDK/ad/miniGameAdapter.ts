@@ -1,4 +1,4 @@
-import { clearTimeout, log, now, random, setTimeout, type TimerHandle } from "../../../engine/platform";
+import { clearTimeout, log, random, setTimeout, type TimerHandle } from "../../../engine/platform";
 import type { AdInterface, BoolCallback } from "./AdInterface";
 import type { AdSettings } from "./AdSettings";
 import {
@@ -11,6 +11,7 @@ import {
   type HostAd,
   type MiniGameHost,
 } from "./miniGameHost";
+import { countShownInters, intersPacingAllows } from "./intersPacing";
 import { neutralAdapter, type Answers } from "./neutralAdapter";
 import { RewardedVideo } from "./RewardedVideo";
 
@@ -69,8 +70,6 @@ export function miniGameAdapter(
 export const BANNER_CHECK_MS = 5000;
 /** Wait before a rewarded video that failed to load is loaded again. */
 export const VIDEO_RELOAD_MS = 10_000;
-/** A video whose show the host neither starts nor refuses within this time counts as not watched. */
-export const VIDEO_START_LIMIT_MS = 5000;
 
 /** The host window, for placing banners and blocks. */
 export function hostWindow(host: MiniGameHost): { width: number; height: number } {
@@ -218,16 +217,10 @@ export function withSystemBanner<B extends MiniGameClass>(Base: B) {
   };
 }
 
-/** When the last interstitial of each adapter was shown, on the platform clock. */
-const lastInters = new WeakMap<object, number>();
-
 /**
  * The host's system interstitial, made at `createAd` under `SW_SystemInters` and loaded again
- * after each close, with the pacing of the interstitial settings: with `SW_IntersBaseControl` the
- * first `NUM_IntersStart` requests and then `NUM_IntersIntervalNum` requests after each shown one
- * are skipped, as is every request within `NUM_IntersIntervalTime` seconds of the last one, and
- * with chance `NUM_IntersDelayP` % the show waits `NUM_IntersDelayTime` seconds; always, a request
- * shows only with chance `NUM_SystemIntersP` %.
+ * after each close, under the pacing of `intersPacingAllows`; with `SW_IntersBaseControl` and
+ * chance `NUM_IntersDelayP` % a show waits `NUM_IntersDelayTime` seconds.
  */
 export function withSystemInters<B extends MiniGameClass>(Base: B) {
   return class SystemInters extends Base {
@@ -264,28 +257,12 @@ export function withSystemInters<B extends MiniGameClass>(Base: B) {
 
     /** Whether the pacing lets this request show an interstitial; a refused request is counted. */
     intersPacingAllows(): boolean {
-      const last = lastInters.get(this);
-      if (last !== undefined) this.NUM_IntersNowIntervalTime = Math.floor((now() - last) / 1000);
-      const refuse = (why: string) => {
-        this.NUM_intersNowInterval++;
-        log.log("TolvaneSDK", this.label, why);
-        return false;
-      };
-      if (this.SW_IntersBaseControl) {
-        const skip = this.NUM_hasShowInters === 0 ? this.NUM_IntersStart : this.NUM_IntersIntervalNum;
-        if (this.NUM_intersNowInterval < skip) return refuse("插屏间隔次数未到");
-        if (this.NUM_IntersNowIntervalTime < this.NUM_IntersIntervalTime) return refuse("插屏间隔时间未到");
-      }
-      if (random() * 100 >= this.NUM_SystemIntersP) return refuse("插屏概率未命中");
-      return true;
+      return intersPacingAllows(this, this.label);
     }
 
     /** Counts a shown interstitial and shows it, at once or after the configured delay. */
     requestSystemInters(): void {
-      this.NUM_hasShowInters++;
-      this.NUM_intersNowInterval = 0;
-      this.NUM_IntersNowIntervalTime = 0;
-      lastInters.set(this, now());
+      countShownInters(this);
       const delayed =
         this.SW_IntersBaseControl && this.NUM_IntersDelayTime > 0 && random() * 100 < this.NUM_IntersDelayP;
       if (delayed) setTimeout(() => this.showSystemInters(), this.NUM_IntersDelayTime * 1000);
@@ -377,19 +354,15 @@ export function withRewardedVideo<B extends MiniGameClass>(Base: B) {
       }
       this.videoStarted();
       this.loadSucc_Video = false;
-      const limit = setTimeout(() => {
-        if (run.request.current !== ticket) return;
-        log.warn("TolvaneSDK", this.label, "激励视频未开始播放; counted as not watched");
-        run.request.finish(false, ticket);
-      }, VIDEO_START_LIMIT_MS);
+      run.request.expectStart(ticket);
       const started = () => {
-        clearTimeout(limit);
+        run.request.started(ticket);
         if (run.request.current === ticket) run.playing = ticket;
       };
       hostPromise(() => ad.show())
         .catch(() => hostPromise(() => ad.load?.()).then(() => hostPromise(() => ad.show())))
         .then(started, (err) => {
-          clearTimeout(limit);
+          run.request.started(ticket);
           log.log("TolvaneSDK", this.label, "激励视频展示失败:", hostError(err));
           if (run.request.current === ticket) run.request.finish(false, ticket);
           this.reloadVideo(VIDEO_RELOAD_MS);

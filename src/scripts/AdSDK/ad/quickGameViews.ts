@@ -54,7 +54,8 @@ export function onTouch(node: Node, action: () => void, stop = false): void {
   });
 }
 
-function textLabel(
+/** A text node, white unless told; its line height stays the default unless given. */
+export function textLabel(
   parent: Node,
   name: string,
   text: string,

@@ -1,9 +1,13 @@
-import { clearTimeout, setTimeout, type TimerHandle } from "../../../engine/platform";
+import { clearTimeout, now, setTimeout, type TimerHandle } from "../../../engine/platform";
 
-/** A repeating platform timer: `tick` every `ms` milliseconds until `cancel`; the first tick after one period. */
+/**
+ * A repeating platform timer: `tick` every `ms` milliseconds until `cancel`; the first tick after
+ * one period. Ticks keep to the period however late a frame fires them.
+ */
 export class RepeatingTimer {
   private handle: TimerHandle | null = null;
   private cancelled = false;
+  private due = now();
 
   constructor(
     private readonly ms: number,
@@ -23,11 +27,16 @@ export class RepeatingTimer {
   }
 
   private arm(): void {
-    this.handle = setTimeout(() => {
-      if (this.cancelled) return;
-      this.arm();
-      this.tick();
-    }, this.ms);
+    // A period of 0 would fire for ever within one moment.
+    this.due += Math.max(1, this.ms);
+    this.handle = setTimeout(
+      () => {
+        if (this.cancelled) return;
+        this.arm();
+        this.tick();
+      },
+      Math.max(0, this.due - now()),
+    );
   }
 }
 

@@ -9,12 +9,21 @@ export interface SdkSettings {
   pictureHost: string;
   /** Time limit of one cloud request, in milliseconds. */
   requestTimeoutMs: number;
+  /** The ad simulation's navigation picture host (placeholders of icons, blocks and big images). */
+  navigatePictureHost: string;
+  /** The ad simulation's host of the test dialog's background. */
+  testDialogPictureHost: string;
+  /** The storage bucket of the simulated settle panels' pictures. */
+  settlePictureBucket: string;
 }
 
 const defaults: SdkSettings = {
   serverBaseUrl: "https://cloud.tolvane.example/api",
   pictureHost: "https://pictures.tolvane.example",
   requestTimeoutMs: 10_000,
+  navigatePictureHost: "https://navigate.tolvane.example",
+  testDialogPictureHost: "https://dialogs.tolvane.example",
+  settlePictureBucket: "https://bucket.tolvane.example",
 };
 
 export const sdkSettings: SdkSettings = { ...defaults };
@@ -33,4 +42,9 @@ export const SDK_PICTURE_ROOT = "/Other/SDK/SDKImage4/";
 /** The full address of a picture of the picture host, from its path under the SDK's root ("Test/TestBlackBg.png"). */
 export function pictureUrl(path: string): string {
   return sdkSettings.pictureHost.replace(/\/+$/, "") + SDK_PICTURE_ROOT + path.replace(/^\/+/, "");
+}
+
+/** A picture's full address: a base address of the settings and a path of its own. */
+export function pictureAt(base: keyof SdkSettings, path: string): string {
+  return String(sdkSettings[base]).replace(/\/+$/, "") + "/" + path.replace(/^\/+/, "");
 }

@@ -2,7 +2,7 @@ import "./pixiInNode";
 import { Container, NineSliceSprite, Rectangle, Sprite as PixiSprite, Texture, TextureSource } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SpriteFrame, Texture2D } from "../../../../src/engine/assets";
-import { Graphics, Mask, Sprite, SpriteType } from "../../../../src/engine/components";
+import { Graphics, Mask, Sprite, SpriteType, type Assembler } from "../../../../src/engine/components";
 import {
   Color,
   createScene,
@@ -408,6 +408,47 @@ describe("the renderer does only the work that changed", () => {
     textures.arrive("late");
     frame();
     expectPlacedAsTheEngine(s);
+  });
+
+  it("draws a subtree its assembler orders as one flat drawing that follows every later change", () => {
+    const ordered: Assembler = { fillBuffers: (c, r) => r.draw(c), postFillBuffers: () => {} };
+    let root!: Node;
+    let kid!: Node;
+    run((c) => {
+      root = sprite("root", c);
+      root.setPosition(10, 20);
+      root.getComponent(Sprite)!._assembler = ordered;
+      kid = sprite("kid", root);
+      kid.setPosition(30, -10);
+    });
+    const holder = tree.displayOf(root)!;
+    expect(holder.children).toHaveLength(1);
+    const flat = holder.children[0]!;
+    const kidPicture = () => flat.children[1]!.children[0] as PixiSprite;
+    expect(flat.children).toHaveLength(2);
+    const expectKidPlaced = (picture: Picture) =>
+      drawnCorners(picture).forEach((p, i) => {
+        expect(p.x).toBeCloseTo(engineCorners(kid)[i]!.x, 6);
+        expect(p.y).toBeCloseTo(engineCorners(kid)[i]!.y, 6);
+      });
+    expectKidPlaced(kidPicture());
+    // Moved on two frames running, and with its root: each change is drawn.
+    for (const dx of [15, 15]) {
+      kid.x += dx;
+      frame();
+      expectKidPlaced(kidPicture());
+    }
+    root.setPosition(-40, 5);
+    kid.angle = 30;
+    frame();
+    expectKidPlaced(kidPicture());
+
+    // Without its assembler the subtree is drawn node by node again, where it is now.
+    kid.y += 25;
+    root.getComponent(Sprite)!.enabled = false;
+    frame();
+    expect(tree.displayOf(root)!.children).toEqual([tree.displayOf(kid)]);
+    expectPlacedAsTheEngine(kid);
   });
 
   it("moves persistent nodes' views to the next scene and releases the old scene's", () => {

@@ -5,6 +5,7 @@ import { AndroidAd } from "../../../../src/scripts/AdSDK/ad/AndroidAd";
 import { AndroidRZAd } from "../../../../src/scripts/AdSDK/ad/AndroidRZAd";
 import { BilibiliAd } from "../../../../src/scripts/AdSDK/ad/BilibiliAd";
 import { BlankAd } from "../../../../src/scripts/AdSDK/ad/BlankAd";
+import { HuaweiAd } from "../../../../src/scripts/AdSDK/ad/HuaweiAd";
 import { IosAd } from "../../../../src/scripts/AdSDK/ad/IosAd";
 import { KwaiAd } from "../../../../src/scripts/AdSDK/ad/KwaiAd";
 import { M4399boxAd } from "../../../../src/scripts/AdSDK/ad/M4399boxAd";
@@ -12,6 +13,8 @@ import { OppoAd } from "../../../../src/scripts/AdSDK/ad/OppoAd";
 import { TencentqqAd } from "../../../../src/scripts/AdSDK/ad/TencentqqAd";
 import { TiktokAd } from "../../../../src/scripts/AdSDK/ad/TiktokAd";
 import { VivoAd } from "../../../../src/scripts/AdSDK/ad/VivoAd";
+import { WeixinAd } from "../../../../src/scripts/AdSDK/ad/WeixinAd";
+import { XiaomiAd } from "../../../../src/scripts/AdSDK/ad/XiaomiAd";
 import GetConfig from "../../../../src/scripts/AdSDK/utils/GetConfig";
 import { freshSdkRun, recordLog, setChannel } from "../kit";
 
@@ -51,27 +54,22 @@ describe("AdFactory.produceAD", () => {
       ["1234667", AndroidAbroadAd],
       ["1234668", AndroidRZAd],
       ["1234000", BlankAd],
+      ["1234142", OppoAd],
+      ["1234108", VivoAd],
+      ["1234163", HuaweiAd],
+      ["1234164", XiaomiAd],
       ["1234154", TiktokAd],
       ["1234155", TencentqqAd],
+      ["1234161", WeixinAd],
       ["1234162", KwaiAd],
       ["1234165", BilibiliAd],
       ["1234166", M4399boxAd],
       ["1234888", IosAd],
-      ["1234142", OppoAd],
-      ["1234108", VivoAd],
     ] as const;
     for (const [id, C] of cases) {
       setChannel(id);
       expect(AdFactory.produceAD()?.constructor).toBe(C);
     }
-  });
-
-  it("says once per run that an adapter is not built yet", () => {
-    const rec = recordLog();
-    setChannel("1234161");
-    AdFactory.produceAD();
-    AdFactory.produceAD();
-    expect(rec.texts().filter((t) => t.includes("WeixinAd is not built yet"))).toHaveLength(1);
   });
 
   it("makes no adapter for a name outside its table, and says so", () => {

@@ -6,6 +6,7 @@ import { installAppController } from "../../../../src/hosts/ios/appController";
 import { installKwaiHost } from "../../../../src/hosts/kwai/kwaiHost";
 import { installM4399boxHost } from "../../../../src/hosts/m4399box/m4399boxHost";
 import { installQqHost } from "../../../../src/hosts/qq/qqHost";
+import { installWeixinHost } from "../../../../src/hosts/weixin/WeixinHost";
 import AdFactory, { AD_FACTORY_TABLE } from "../../../../src/scripts/AdSDK/ad/AdFactory";
 import type { AdInterface, AdOperationName } from "../../../../src/scripts/AdSDK/ad/AdInterface";
 import {
@@ -16,7 +17,6 @@ import {
 import { AD_SETTING_NAMES, AdSettings } from "../../../../src/scripts/AdSDK/ad/AdSettings";
 import { BlankAd } from "../../../../src/scripts/AdSDK/ad/BlankAd";
 import type { AdapterClass } from "../../../../src/scripts/AdSDK/ad/neutralAdapter";
-import { isNotYetBuilt } from "../../../../src/scripts/AdSDK/ad/notYetBuilt";
 import { Template } from "../../../../src/scripts/AdSDK/ad/Template";
 import { CHANNEL_SUFFIXES, type ChannelName } from "../../../../src/scripts/AdSDK/utils/GetConfig";
 import { freshSdkRun, recordLog, setChannel } from "../kit";
@@ -42,6 +42,7 @@ const ANSWERED_BY_THE_PLAYER: Record<string, readonly AdOperationName[]> = {
   OppoAd: ["showPrivacyAgreement"],
   VivoAd: ["showPrivacyAgreement"],
   TencentqqAd: ["showPrivacyAgreement"],
+  HuaweiAd: ["showPrivacyAgreement"],
   TestAd: ["showPrivacyAgreement", "showVideo"],
 };
 
@@ -105,18 +106,9 @@ describe("the sixteen factory rows", () => {
       ? "1234999"
       : "1234" + Object.keys(CHANNEL_SUFFIXES).find((k) => CHANNEL_SUFFIXES[k] === name);
   const rows = Object.keys(CLASS_OF) as ChannelName[];
-  // Rows whose adapters are still being built elsewhere: until they land each one is a stand-in
-  // that answers like the blank adapter and says so in the log. Shrink this list as they arrive.
-  const PENDING: ChannelName[] = ["weixin", "huawei", "xiaomi"];
-  const real = rows.filter((name) => !isNotYetBuilt(AD_FACTORY_TABLE[name]));
-
-  it("only the pending rows are stand-ins", () => {
-    expect(rows.filter((name) => isNotYetBuilt(AD_FACTORY_TABLE[name]))).toEqual(PENDING);
-  });
-
   it("every channel has a row, and each built row's class is its own", () => {
     expect(Object.keys(AD_FACTORY_TABLE).sort()).toEqual([...rows].sort());
-    const classes = real.map((name) => AD_FACTORY_TABLE[name]);
+    const classes = rows.map((name) => AD_FACTORY_TABLE[name]);
     expect(new Set(classes).size).toBe(classes.length);
   });
 
@@ -125,7 +117,7 @@ describe("the sixteen factory rows", () => {
     setChannel(idOf(name));
     const ad = AdFactory.produceAD()!;
     expect(ad.constructor.name).toBe(CLASS_OF[name]);
-    if (real.includes(name)) expect(ad.constructor).toBe(AD_FACTORY_TABLE[name]);
+    expect(ad.constructor).toBe(AD_FACTORY_TABLE[name]);
   });
 
   it.each(rows)("%s answers every operation without throwing over the host stand-ins", async (name) => {
@@ -141,6 +133,7 @@ describe("the sixteen factory rows", () => {
     ]) {
       install().answerAtOnce = true;
     }
+    installWeixinHost();
     setChannel(idOf(name));
     const ad = AdFactory.produceAD() as unknown as Record<string, (...a: unknown[]) => unknown>;
     (ad as unknown as AdSettings).SW_Video = true;

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { game } from "../../../../src/engine/core";
 import { M4399BOX_HOST } from "../../../../src/hosts/m4399box/m4399boxHost";
 import { M4399BOX_HOST_NAME } from "../../../../src/scripts/AdSDK/ad/M4399boxAd";
-import { VIDEO_START_LIMIT_MS, VIDEO_RELOAD_MS } from "../../../../src/scripts/AdSDK/ad/miniGameAdapter";
-import { VIDEO_RECOVERY_MS } from "../../../../src/scripts/AdSDK/ad/RewardedVideo";
+import { VIDEO_RELOAD_MS } from "../../../../src/scripts/AdSDK/ad/miniGameAdapter";
+import { VIDEO_RECOVERY_MS, VIDEO_START_LIMIT_MS } from "../../../../src/scripts/AdSDK/ad/RewardedVideo";
 import { freshSdkRun, recordLog } from "../kit";
 import {
   ALL_ON,
@@ -314,6 +314,9 @@ describe("interstitials", () => {
     recordLog();
     const s = await paced({ SW_IntersBaseControl: true, NUM_IntersIntervalTime: 30 });
     expect(await requests(s, 4, 10_000)).toEqual([true, false, false, true]);
+    // Before the first interstitial there is no last one to keep a distance from.
+    const long = await paced({ SW_IntersBaseControl: true, NUM_IntersIntervalTime: 120 });
+    expect(await requests(long, 3, 60_000)).toEqual([true, false, true]);
 
     const delayed = await paced({
       SW_IntersBaseControl: true,

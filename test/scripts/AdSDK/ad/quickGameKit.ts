@@ -11,12 +11,15 @@ import { VivoAd } from "../../../../src/scripts/AdSDK/ad/VivoAd";
 import { pictureUrl } from "../../../../src/scripts/AdSDK/config/sdkSettings";
 import { viewStage, type Stage } from "../viewKit";
 
-export const CHANNEL_IDS: Record<QgShape, string> = { oppo: "1234142", vivo: "1234108" };
+/** The shapes the OPPO and vivo adapters serve. */
+type StoreShape = Extract<QgShape, "oppo" | "vivo">;
+
+export const CHANNEL_IDS: Record<StoreShape, string> = { oppo: "1234142", vivo: "1234108" };
 export const CREATIVES = pictureUrl("QuickGameHostAds/");
 
-type AdOf<S extends QgShape> = S extends "oppo" ? OppoAd : VivoAd;
+type AdOf<S extends StoreShape> = S extends "oppo" ? OppoAd : VivoAd;
 
-export interface QgStage<S extends QgShape = QgShape> extends Stage {
+export interface QgStage<S extends StoreShape = StoreShape> extends Stage {
   host: QuickGameHostStandIn;
   /** A new adapter of the shape with these settings (ads not made yet). */
   make(settings?: Partial<AdSettings>): AdOf<S>;
@@ -32,7 +35,7 @@ export interface QgStage<S extends QgShape = QgShape> extends Stage {
  * Every test of the file: a headless stage on the shape's channel with the quick-game host's
  * stand-in, whose native ads answer the demo creatives of the picture host.
  */
-export function quickGameStage<S extends QgShape>(shape: S): () => QgStage<S> {
+export function quickGameStage<S extends StoreShape>(shape: S): () => QgStage<S> {
   const stage = viewStage(CHANNEL_IDS[shape]);
   let qg: QgStage<S>;
   beforeEach(() => {

@@ -1,0 +1,198 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openPage, type WatchedPage } from "./kit/browser";
+import { colourAt, engine, screenshot, tap, tapNode, waitForEngine } from "./kit/engine";
+import { serveProductionBuild } from "./kit/production";
+import { useBrowser } from "./kit/useBrowser";
+
+const browser = useBrowser();
+const SHOTS = process.env.E2E_SHOTS_DIR ?? "test-results";
+
+interface Info {
+  active: boolean;
+  world: { x: number; y: number };
+  width: number;
+  height: number;
+}
+
+const call = <T = unknown>(page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(({ name, args }) => (window as any).__weixin[name](...args) as T, { name, args });
+const node = (page: Page, path: string) => engine<Info | null>(page, "node", path);
+const brightness = ([r, g, b]: number[]) => (r! + g! + b!) / 3;
+
+/** Waits until the host asks the player whether to open a game, and answers. */
+async function answerNavigate(page: Page, allow: boolean): Promise<string> {
+  await page.waitForSelector("#host-choice-overlay");
+  const text = (await page.textContent("#host-choice-overlay")) ?? "";
+  await page.click(allow ? "#host-choice-yes" : "#host-choice-no");
+  await page.waitForSelector("#host-choice-overlay", { state: "detached" });
+  return text;
+}
+
+describe("the WeChat promotion views in the browser", () => {
+  let w: WatchedPage;
+  beforeAll(async () => {
+    w = await openPage(browser(), inject("baseUrl") + "/e2e/pages/weixin.html", {
+      viewport: { width: 360, height: 720 },
+    });
+    await waitForEngine(w.page, "weixin");
+    await w.page.waitForFunction(() => (window as any).__weixin?.ready(), null, { timeout: 10_000 });
+  });
+  afterAll(() => w.page.context().close());
+
+  it("the icon draws its game over the scene and a tap asks the host to open it", async () => {
+    const before = await screenshot(w.page);
+    const plain = await colourAt(w.page, before, 150, 1000);
+    await call(w.page, "icon");
+    await w.page.waitForTimeout(300);
+    const img = await screenshot(w.page, `${SHOTS}/weixin-icon.png`);
+    expect(await colourAt(w.page, img, 150, 1000)).not.toEqual(plain);
+    await tapNode(w.page, "node_navigateIcon");
+    expect(await answerNavigate(w.page, false)).toMatch(/wxdemo\d{4}/);
+    await call(w.page, "hideAll");
+  });
+
+  it("the side list opens from its button, scrolls its games, and a game tap opens that game", async () => {
+    await call(w.page, "group");
+    await w.page.waitForFunction(() => (window as any).__weixin.shown().group);
+    const button = (await node(w.page, "node_navigateGroup/NavigateGroupIconBtn"))!;
+    expect(button.width).toBe(160);
+    expect(button.world.x).toBeCloseTo(640, 0);
+    await screenshot(w.page, `${SHOTS}/weixin-side-button.png`);
+    await tap(w.page, button.world.x, button.world.y);
+    await w.page.waitForTimeout(500);
+    // The button waits hidden while the strip is out.
+    expect((await node(w.page, "node_navigateGroup/NavigateGroupIconBtn"))!.active).toBe(false);
+    const icons = await call<Array<{ x: number; y: number }>>(w.page, "icons");
+    expect(icons).toHaveLength(6);
+    await screenshot(w.page, `${SHOTS}/weixin-side-list.png`);
+    const middle = icons.reduce((a, b) => (Math.abs(b.y - 720) < Math.abs(a.y - 720) ? b : a));
+    await tap(w.page, middle.x, middle.y);
+    expect(await answerNavigate(w.page, true)).toMatch(/wxdemo\d{4}/);
+    await call(w.page, "hideAll");
+  });
+
+  it("the end-of-level panels draw types 1 and 2 with their games", async () => {
+    await call(w.page, "settle", 1);
+    const grid = (await node(w.page, "node_navigateSettle"))!;
+    expect(grid.width).toBeCloseTo(648, 0);
+    await w.page.waitForTimeout(200);
+    await screenshot(w.page, `${SHOTS}/weixin-settle-1.png`);
+    await tapNode(w.page, "node_navigateSettle/IconNode/NavigateSettleIconMask/icon");
+    await answerNavigate(w.page, false);
+    await call(w.page, "hideAll");
+    await call(w.page, "settle", 2);
+    await w.page.waitForTimeout(200);
+    expect((await node(w.page, "node_navigateSettle"))!.width).toBe(720);
+    await screenshot(w.page, `${SHOTS}/weixin-settle-2.png`);
+    await call(w.page, "hideAll");
+  });
+
+  it("the interstitial grid dims the game, opens games, and closes with its button", async () => {
+    const before = await screenshot(w.page);
+    const plain = brightness(await colourAt(w.page, before, 40, 60));
+    await call(w.page, "inters");
+    await w.page.waitForTimeout(200);
+    const img = await screenshot(w.page, `${SHOTS}/weixin-inters.png`);
+    expect(brightness(await colourAt(w.page, img, 40, 60))).toBeLessThan(plain * 0.5 + 1);
+    await tapNode(w.page, "node_navigateInters/totalNode/NavigateIntersButton");
+    expect(await answerNavigate(w.page, false)).toMatch(/wxdemo\d{4}/);
+    await tapNode(w.page, "node_navigateInters/totalNode/NavigateIntersClose");
+    await w.page.waitForFunction(() => !(window as any).__weixin.shown().inters);
+  });
+
+  it("the bonus banner pays once, through its card's button, while the banner shows", async () => {
+    await call(w.page, "errBanner");
+    await w.page.waitForFunction(() => !!(window as any).__engine.node("node_errBanner"));
+    await w.page.waitForTimeout(200);
+    await screenshot(w.page, `${SHOTS}/weixin-bonus-banner.png`);
+    const claim = (await node(w.page, "node_errBanner/card/claimButton"))!;
+    await tap(w.page, claim.world.x, claim.world.y);
+    await tap(w.page, claim.world.x, claim.world.y);
+    await w.page.waitForTimeout(100);
+    expect(await w.page.evaluate(() => (window as any).__weixin.record.paid)).toBe(1);
+  });
+
+  it("a rewarded video plays as an overlay and grants once; nothing logged an error", async () => {
+    await call(w.page, "video");
+    await w.page.waitForSelector("#host-ad-finish:not([disabled])", { timeout: 6000 });
+    await w.page.click("#host-ad-finish");
+    await w.page.waitForSelector("#host-ad-overlay", { state: "detached" });
+    expect(await w.page.evaluate(() => (window as any).__weixin.record.videos)).toEqual([true]);
+    expect(w.errors).toEqual([]);
+  });
+});
+
+describe("the production build for the WeChat channel", () => {
+  let w: WatchedPage;
+  let server: Awaited<ReturnType<typeof serveProductionBuild>>;
+  beforeAll(async () => {
+    server = await serveProductionBuild({
+      VITE_PLATFORM: "wechat",
+      VITE_PLATFORM_TYPE: "Evel",
+      VITE_CHANNEL_ID: "1234161",
+    });
+    // A second start: the first game has been played, so loading opens the home screen.
+    w = await openPage(browser(), server.url + "/");
+    await waitForEngine(w.page, "loading");
+    await w.page.waitForFunction(() => localStorage.getItem("userInfo") !== null);
+    await w.page.evaluate(() => {
+      const u = JSON.parse(localStorage.getItem("userInfo")!);
+      u.firstGame = false;
+      localStorage.setItem("userInfo", JSON.stringify(u));
+    });
+    await w.page.reload();
+    await waitForEngine(w.page, "home");
+  }, 120_000);
+  afterAll(async () => {
+    await w?.page.context().close();
+    await server?.close();
+  });
+
+  it("the home screen shows the side list; a tap opens it and a game tap asks to open that game", async () => {
+    await w.page.waitForFunction(
+      () => !!(window as any).__engine.node("node_navigateGroup/NavigateGroupIconBtn"),
+      null,
+      {
+        timeout: 15_000,
+      },
+    );
+    const button = (await node(w.page, "node_navigateGroup/NavigateGroupIconBtn"))!;
+    // The button is flush with the right edge at mid-height, as the home screen asks.
+    expect(button.world.x + button.width / 2).toBeCloseTo(720, 0);
+    await tap(w.page, button.world.x, button.world.y);
+    await w.page.waitForTimeout(500);
+    // The page's notice of the battle scene that is not built yet (the home screen preloads it).
+    await w.page.evaluate(() => document.getElementById("engine-notice")?.remove());
+    await screenshot(w.page, `${SHOTS}/weixin-production-side-list.png`);
+    const strip = await engine<Info | null>(w.page, "node", "node_navigateGroup/NavigateGroupListRight");
+    expect(strip?.width).toBeGreaterThan(0);
+    // The strip's third game sits in the middle of its clip, right of the screen's centre.
+    const b = strip!;
+    await tap(w.page, b.world.x - b.width / 13, b.world.y - b.height / 22);
+    expect(await answerNavigate(w.page, true)).toMatch(/wxdemo\d{4}/);
+  });
+
+  it("the bonus banner pays 500 coins once", async () => {
+    const coins = await w.page.evaluate(() => (window as any).D.user.coin as number);
+    expect(await w.page.evaluate(() => (window as any).AdSDK.getErrBannerFlag())).toBe(true);
+    // The battle's bonus path: hide the banner, ask for the bonus banner, pay when it calls back.
+    await w.page.evaluate(() => {
+      const sdk = (window as any).AdSDK;
+      sdk.showBannerAD(false);
+      sdk.showErrBanner(() => {
+        sdk.showBannerAD(true);
+        (window as any).D.user.coin += 500;
+      });
+    });
+    await w.page.waitForFunction(() => !!(window as any).__engine.node("node_errBanner/card/claimButton"));
+    await screenshot(w.page, `${SHOTS}/weixin-production-bonus-banner.png`);
+    const claim = (await node(w.page, "node_errBanner/card/claimButton"))!;
+    await tap(w.page, claim.world.x, claim.world.y);
+    await tap(w.page, claim.world.x, claim.world.y);
+    await w.page.waitForTimeout(100);
+    expect(await w.page.evaluate(() => (window as any).D.user.coin)).toBe(coins + 500);
+    const unexpected = w.errors.filter((e) => !/scene "(game_Hollin|home)" is not built yet/.test(e));
+    expect(unexpected).toEqual([]);
+  });
+});

@@ -1,0 +1,285 @@
+import { log, random, setTimeout, type TimerHandle } from "../../../engine/platform";
+import type { BoolCallback } from "./AdInterface";
+import type { AdSettings } from "./AdSettings";
+import type { QgError, QgInterstitialAd, QgRewardedVideoAd } from "./QuickGameHost";
+import { RepeatingTimer } from "./repeatingTimer";
+import { RewardedVideo } from "./RewardedVideo";
+
+const TAG = "TolvaneSDK";
+
+/** An error record as the log shows it. */
+export const errorText = (err: unknown): string => {
+  try {
+    return JSON.stringify(err) ?? String(err);
+  } catch {
+    return String(err);
+  }
+};
+
+/** Makes a host ad object; a host that throws is logged and gives none. */
+export function makeHostAd<T>(label: string, what: string, make: () => T): T | null {
+  try {
+    return make() ?? null;
+  } catch (e) {
+    log.error(TAG, `${label} ${what} failed:`, e instanceof Error ? e.message : String(e));
+    return null;
+  }
+}
+
+/** Asks a host ad object to show; a host that throws counts as one that refused. */
+export function showOf(ad: { show(): Promise<void> }): Promise<void> {
+  try {
+    return Promise.resolve(ad.show());
+  } catch (e) {
+    return Promise.reject(e instanceof Error ? { errMsg: e.message } : e);
+  }
+}
+
+/** Asks a host ad object (if any) for its next ad; a host that throws is logged. */
+export function loadOf(label: string, ad: { load(): void } | null): void {
+  if (!ad) return;
+  try {
+    ad.load();
+  } catch (e) {
+    log.error(TAG, `${label} ad load failed:`, e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** The adapter fields of a host rewarded video. */
+export interface VideoFields {
+  videoAd: QgRewardedVideoAd | null;
+  loadSucc_Video: boolean;
+  callback_Video: BoolCallback | null;
+  /** Kept only by adapters that have the field. */
+  isShow_Video?: boolean;
+}
+
+/**
+ * A host's rewarded-video object behind `RewardedVideo`: the caller is answered exactly once
+ * whatever the host does (closes twice, late, errs while playing, never answers), and every end
+ * loads the next video.
+ */
+export class HostVideo {
+  private readonly video: RewardedVideo;
+  /** Ticket of the video on screen, 0 when none is. */
+  private showing = 0;
+
+  constructor(
+    private readonly owner: VideoFields,
+    private readonly label: string,
+  ) {
+    this.video = new RewardedVideo(label);
+  }
+
+  /** Takes the host's video object, listens to it and loads the first video. */
+  create(ad: QgRewardedVideoAd | null): void {
+    if (!ad) return;
+    this.owner.videoAd = ad;
+    ad.onLoad(() => {
+      this.owner.loadSucc_Video = true;
+      log.log(TAG, `${this.label} 激励视频加载成功`);
+    });
+    ad.onError((err: QgError) => {
+      this.owner.loadSucc_Video = false;
+      log.log(TAG, `${this.label} 激励视频加载错误:${errorText(err)}`);
+      if (this.showing) this.video.finish(false, this.showing);
+    });
+    ad.onClose((res) => {
+      const watched = res?.isEnded === true;
+      log.log(TAG, `${this.label} 激励视频关闭,是否看完:`, watched);
+      // A close with no video of ours on screen (twice, or after the recovery) is only logged.
+      this.video.finish(watched, this.showing || -1);
+    });
+    this.load();
+  }
+
+  show(callback: BoolCallback): void {
+    if (typeof callback !== "function") {
+      this.video.begin(callback);
+      return;
+    }
+    let mine = 0;
+    const answer = (watched: boolean) => {
+      if (mine && this.showing === mine) this.ended();
+      callback(watched);
+    };
+    mine = this.video.begin(answer);
+    if (!mine) return;
+    this.showing = mine;
+    this.owner.callback_Video = callback;
+    this.playing(true);
+    const ad = this.owner.videoAd;
+    if (!ad || !this.owner.loadSucc_Video) {
+      log.log(TAG, `${this.label} 激励视频未加载完成`);
+      this.video.finish(false, mine);
+      return;
+    }
+    log.log(TAG, `${this.label} showVideo==================`);
+    showOf(ad).then(
+      () => log.log(TAG, `${this.label} 激励视频展示成功==================`),
+      (err) => {
+        log.log(TAG, `${this.label} 激励视频展示错误:${errorText(err)}`);
+        this.video.finish(false, mine);
+      },
+    );
+  }
+
+  /** The video of ours ended (answered, or given up by the recovery): the next one is loaded. */
+  private ended(): void {
+    this.showing = 0;
+    this.owner.callback_Video = null;
+    this.playing(false);
+    this.load();
+  }
+
+  private playing(on: boolean): void {
+    if ("isShow_Video" in this.owner) this.owner.isShow_Video = on;
+  }
+
+  private load(): void {
+    this.owner.loadSucc_Video = false;
+    loadOf(this.label, this.owner.videoAd);
+  }
+}
+
+/** The adapter fields of a host system interstitial. */
+export interface IntersFields {
+  systemIntersAd: QgInterstitialAd | null;
+  loadSucc_SystemInters: boolean;
+}
+
+/** A host's system interstitial: loaded at once and again after every close or failed show. */
+export class HostInterstitial {
+  private onClosed: (() => void) | null = null;
+
+  constructor(
+    private readonly owner: IntersFields,
+    private readonly label: string,
+  ) {}
+
+  create(ad: QgInterstitialAd | null): void {
+    if (!ad) return;
+    this.owner.systemIntersAd = ad;
+    ad.onLoad(() => {
+      this.owner.loadSucc_SystemInters = true;
+      log.log(TAG, `${this.label} 系统插屏加载成功`);
+    });
+    ad.onError((err: QgError) => {
+      this.owner.loadSucc_SystemInters = false;
+      log.log(TAG, `${this.label} 系统插屏加载错误:${errorText(err)}`);
+    });
+    ad.onClose(() => {
+      log.log(TAG, `${this.label} 系统插屏关闭`);
+      const closed = this.onClosed;
+      this.onClosed = null;
+      this.load();
+      closed?.();
+    });
+    this.load();
+  }
+
+  /** Shows the loaded interstitial; false (and nothing shown) while none is loaded. */
+  show(onClosed?: () => void): boolean {
+    const ad = this.owner.systemIntersAd;
+    if (!ad || !this.owner.loadSucc_SystemInters) return false;
+    log.log(TAG, `${this.label} showSystemInters==================`);
+    this.owner.loadSucc_SystemInters = false;
+    this.onClosed = onClosed ?? null;
+    showOf(ad).then(
+      () => log.log(TAG, `${this.label} 系统插屏广告展示成功==================`),
+      (err) => {
+        log.log(TAG, `${this.label} 系统插屏展示错误:${errorText(err)}`);
+        this.onClosed = null;
+        this.load();
+      },
+    );
+    return true;
+  }
+
+  private load(): void {
+    this.owner.loadSucc_SystemInters = false;
+    loadOf(this.label, this.owner.systemIntersAd);
+  }
+}
+
+/** The adapter fields of the interstitial pacing. */
+export type PacingFields = Pick<
+  AdSettings,
+  | "SW_IntersBaseControl"
+  | "NUM_IntersStart"
+  | "NUM_IntersIntervalNum"
+  | "NUM_IntersIntervalTime"
+  | "NUM_IntersDelayTime"
+  | "NUM_IntersDelayP"
+> & {
+  NUM_hasShowInters: number;
+  NUM_intersNowInterval: number;
+  NUM_IntersNowIntervalTime: number;
+};
+
+/**
+ * The interstitial pacing of the store adapters. With `SW_IntersBaseControl` on, a request is
+ * refused while it is among the first `NUM_IntersStart`, while fewer than `NUM_IntersIntervalNum`
+ * requests came since the last interstitial, or while fewer than `NUM_IntersIntervalTime` seconds
+ * passed since one closed; an allowed one waits `NUM_IntersDelayTime` seconds with a chance of
+ * `NUM_IntersDelayP` percent. With the switch off every request may show.
+ */
+export class IntersPacing {
+  private clock: RepeatingTimer | null = null;
+  private delayed: TimerHandle | null = null;
+
+  constructor(
+    private readonly a: PacingFields,
+    private readonly label: string,
+  ) {}
+
+  /** Counts `NUM_IntersNowIntervalTime` up once a second from now on. */
+  startClock(): void {
+    this.clock?.cancel();
+    this.clock = new RepeatingTimer(1000, () => this.a.NUM_IntersNowIntervalTime++);
+  }
+
+  /** Counts one request and answers whether it may show. */
+  admit(): boolean {
+    const a = this.a;
+    a.NUM_hasShowInters++;
+    a.NUM_intersNowInterval++;
+    if (!a.SW_IntersBaseControl) return true;
+    if (a.NUM_hasShowInters <= a.NUM_IntersStart) {
+      log.log(TAG, `${this.label} 插屏前${a.NUM_IntersStart}次不展示 return`);
+      return false;
+    }
+    if (a.NUM_intersNowInterval <= a.NUM_IntersIntervalNum) {
+      log.log(TAG, `${this.label} 插屏间隔次数未到 return`);
+      return false;
+    }
+    if (a.NUM_IntersNowIntervalTime < a.NUM_IntersIntervalTime) {
+      log.log(TAG, `${this.label} 插屏间隔时间未到 return`);
+      return false;
+    }
+    return true;
+  }
+
+  /** Runs `show` now, or after the delay when the draw says so; one delayed show at a time. */
+  run(show: () => void): void {
+    const a = this.a;
+    const delay = a.SW_IntersBaseControl && a.NUM_IntersDelayTime > 0 && random() * 100 < a.NUM_IntersDelayP;
+    if (!delay) return show();
+    if (this.delayed) return;
+    log.log(TAG, `${this.label} 插屏延迟${a.NUM_IntersDelayTime}秒展示`);
+    this.delayed = setTimeout(() => {
+      this.delayed = null;
+      show();
+    }, a.NUM_IntersDelayTime * 1000);
+  }
+
+  /** An interstitial showed: the request count starts again. */
+  shown(): void {
+    this.a.NUM_intersNowInterval = 0;
+  }
+
+  /** An interstitial closed: the seconds count starts again. */
+  closed(): void {
+    this.a.NUM_IntersNowIntervalTime = 0;
+  }
+}
