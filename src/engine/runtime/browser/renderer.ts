@@ -10,6 +10,7 @@ import {
   UNPLACED,
 } from "./componentViews";
 import { FlatSubtree } from "./flatSubtree";
+import { setChildren } from "./children";
 
 const DEG = Math.PI / 180;
 const { TRANSFORM, OPACITY, CONTENT, CHILDREN, COMPONENTS, ACTIVE, DESCENDANT, ALL } = RenderDirty;
@@ -378,14 +379,4 @@ function inDrawOrder(kids: readonly Node[]): boolean {
 function sameMask(a: MaskUse | null, b: MaskUse | null): boolean {
   if (!a || !b) return a === b;
   return a.display === b.display && a.inverse === b.inverse && a.channel === b.channel;
-}
-
-/** Sets a container's children to the given list, touching it only when they differ. */
-function setChildren(c: Container, list: Container[]): void {
-  const cur = c.children;
-  let same = cur.length === list.length;
-  for (let i = 0; same && i < list.length; i++) same = cur[i] === list[i];
-  if (same) return;
-  c.removeChildren();
-  if (list.length) c.addChild(...list);
 }
