@@ -16,6 +16,13 @@ import { HOME_PICTURES, SHOP_TIP_TEXTS } from "../pictures/home";
 import { fighterPath } from "../prefabs/fighters";
 import { buildHomePrefabs } from "../prefabs/home";
 import { defaultClip } from "../prefabs/nodes";
+import {
+  buildContactLine,
+  buildMoreGamesButton,
+  placeAdWidgets,
+  placeDouyinWidgets,
+  WIDGET_NODES,
+} from "../prefabs/widgets";
 import { buildPopupLayer, buildSettingsBox } from "../prefabs/popup";
 import { buildGuoqingPopup } from "../prefabs/popup/guoqingPopup";
 import { registeredPrefab } from "../prefabs/registered";
@@ -37,6 +44,12 @@ const AT = {
   shop: { x: -230, y: -545 },
   coinTips: { x: 130, y: 150 },
   coinRain: { x: 0, y: 160 },
+  // Ad widgets: each channel shows at most the ones it serves.
+  nativeIcon: { x: 300, y: 300, w: 120, h: 120 },
+  navigateIcon: { x: -290, y: 300, w: 120, h: 120 },
+  block: { x: -290, y: 300, w: 120, h: 120 },
+  moreGames: { x: 295, y: 190, w: 130, h: 70 },
+  contact: { x: -120, y: 260 },
 } as const;
 
 const CATEGORIES = [
@@ -123,6 +136,16 @@ function buildCoinCounter(ui: UiKit, canvas: Node): void {
     click: { target: bar, component: coinNode, handler: "getCoin" },
   });
   counter.popup = popup;
+}
+
+/** The nodes the ad widgets show their views over, on the home screen's layer. */
+function buildAdWidgetNodes(ui: UiKit, layer: Node): void {
+  ui.node(layer, WIDGET_NODES.nativeIcon, AT.nativeIcon);
+  ui.node(layer, WIDGET_NODES.navigateIcon, AT.navigateIcon);
+  ui.node(layer, WIDGET_NODES.blocks[0], AT.block);
+  buildContactLine(ui, layer, AT.contact);
+  buildMoreGamesButton(ui, layer, AT.moreGames);
+  ui.node(layer, WIDGET_NODES.douyinMoreGames, AT.moreGames);
 }
 
 /** The home scene: the display fighter, the loot box, the start buttons, the shop's layers and the popups. */
@@ -305,6 +328,10 @@ export function buildHomeScene(): Scene {
         ],
       },
     ]);
+
+    buildAdWidgetNodes(ui, layer);
+    placeAdWidgets(canvas);
+    placeDouyinWidgets(canvas);
 
     buildCourse(ui, canvas);
     const guoqing = buildGuoqingPopup(ui);

@@ -8,6 +8,7 @@ import { signReward } from "../conf_data/mainConfig";
 import type { UserInfo } from "../conf_data/userInfo";
 import { sound } from "../manage/audioManage";
 import { signInGrant } from "../shop/itemRules";
+import { addWeaponLevels } from "../shop/shopCategories";
 import type { ItemKind } from "../shop/shopItems";
 import { ads, popupManager } from "./popupCommon";
 import { PopupEvent, popupName } from "./popupTable";
@@ -47,8 +48,8 @@ export function coinIconIndex(coins: number): number {
 }
 
 /**
- * Grants the item rows of sign-in day `day` that the player does not own yet (a weapon with its
- * upgrade entry at level 0); owned rows, and their upgrades, are left as they are.
+ * Grants the item rows of sign-in day `day` that the player does not own yet (a weapon with an
+ * upgrade entry that keeps any levels its id has already); owned rows are left as they are.
  */
 function grantItems(user: UserInfo, day: number): void {
   const grant = signInGrant(day);
@@ -57,7 +58,7 @@ function grantItems(user: UserInfo, day: number): void {
   for (const id of grant.ids) {
     if (owned.includes(id)) continue;
     owned.push(id);
-    if (grant.kind === 0) user.weaponAttributeLevel.push({ id, level: [0, 0, 0, 0] });
+    if (grant.kind === 0) addWeaponLevels(user, id);
   }
 }
 

@@ -8,6 +8,12 @@ import { characterControl } from "../../../src/scripts/fighters/characterControl
 import { shopConfig } from "../../../src/scripts/shop/shopConfig";
 import { LOOT_BOX_DUE_TEXT, type ShopPages, type WeaponUpgrade } from "../../../src/scripts/home/homeUI";
 import { shopPage } from "../../../src/scripts/shop/shopPage";
+import { appBox } from "../../../src/scripts/AdSDK/widgets/appBox";
+import { CallMe } from "../../../src/scripts/AdSDK/widgets/callMe";
+import { NativeIconAd } from "../../../src/scripts/AdSDK/widgets/NativeIconAd";
+import { NavigateIconAd } from "../../../src/scripts/AdSDK/widgets/NavigateIconAd";
+import { gouyinMoregame } from "../../../src/scripts/AdSDK/widgets/gouyinMoregame";
+import { qqBlock } from "../../../src/scripts/AdSDK/widgets/qqBlock";
 import { startHome, type Home, type HomeOptions } from "./kit";
 
 const TWO_HAND = shopConfig.weapon.findIndex((w) => w.carryType === 1);
@@ -54,6 +60,22 @@ describe("start-up", () => {
     h.seconds(0.2);
     expect(popupsOpened(h)).toEqual(expected);
     expect(reported(h, "MainUI_Show")).toBe(1);
+  });
+
+  it("puts the ad widgets on their nodes", () => {
+    const h = startHome();
+    for (const [path, Widget] of [
+      ["Canvas/home/NativeIconAd", NativeIconAd],
+      ["Canvas/home/NavigateIconAd", NavigateIconAd],
+      ["Canvas/home/block", qqBlock],
+      ["Canvas/home/dou'yinMoreGame", gouyinMoregame],
+      ["Canvas/home/callme", CallMe],
+      ["Canvas/home/moreGame", appBox],
+    ] as const)
+      expect(h.node(path).getComponent(Widget as never)).not.toBeNull();
+    expect(h.node("Canvas/home/callme").getComponent(CallMe)!.Privacy).toBe(
+      h.node("Canvas/home/callme/privacy"),
+    );
   });
 
   it("offers the seasonal gift half a second after a sign-in claim, while it is open", () => {

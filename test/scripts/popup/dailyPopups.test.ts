@@ -77,6 +77,18 @@ describe("the sign-in", () => {
     expect(s.saved()!.weaponUnlock).toEqual(unlocked);
   });
 
+  it("keeps the upgrades an unowned weapon 8 has already when the second day grants it", () => {
+    const s = signIn({
+      signNum: 1,
+      weaponUnlock: [0],
+      weaponAttributeLevel: [{ id: 8, level: [2, 1, 0, 3] }],
+    });
+    s.claim();
+    expect(D.user.weaponUnlock).toEqual([0, 8]);
+    // The battle reads the last entry of an id.
+    expect(D.user.weaponAttributeLevel.findLast((e) => e.id === 8)!.level).toEqual([2, 1, 0, 3]);
+  });
+
   it("ends the week at the seventh claim with no day featured", () => {
     const s = signIn({ signNum: 6, armorUnlock: [0] });
     s.claim();
