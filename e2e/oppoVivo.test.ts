@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openPage, type WatchedPage } from "./kit/browser";
-import { colourAt, engine, screenshot, tapNode, waitForEngine } from "./kit/engine";
+import { colourAt, engine, screenshot, SHOTS, tapNode, waitForEngine } from "./kit/engine";
 import { serveProductionBuild } from "./kit/production";
 import { useBrowser } from "./kit/useBrowser";
 
 const browser = useBrowser();
-const SHOTS = "/work/notes/shots/23";
 
 async function waitForNode(page: Page, path: string, shown = true): Promise<void> {
   await page.waitForFunction(
@@ -26,7 +25,9 @@ const unexpected = (errors: readonly string[]) =>
   errors.filter(
     (e) =>
       !/cloud\.tolvane\.example|scene "(game_Hollin|home)" is not built yet/.test(e) &&
-      e !== "Failed to load resource: net::ERR_FAILED",
+      e !== "Failed to load resource: net::ERR_FAILED" &&
+      // The reload cuts off the first page's picture loads.
+      !/^requestfailed: .* net::ERR_ABORTED$/.test(e),
   );
 
 /** The ad configuration the cloud would send: system banner and video on, with their slots. */
