@@ -3,12 +3,11 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openPage } from "./kit/browser";
 import { BrowserBattleBot } from "./kit/battleBot";
-import { engine, screenshot, waitForEngine } from "./kit/engine";
+import { SHOTS, engine, screenshot, waitForEngine } from "./kit/engine";
 import { serveProductionBuild } from "./kit/production";
 import { useBrowser } from "./kit/useBrowser";
 
 const browser = useBrowser();
-const SHOTS = process.env.SHOTS_DIR ?? "test-results/battle";
 mkdirSync(SHOTS, { recursive: true });
 
 const shown = async (page: Page, path: string) =>
@@ -31,7 +30,7 @@ async function intoBattle(page: Page): Promise<void> {
 /** A screenshot of the game itself: the host's interstitial that the level-end popup asks for is finished first. */
 async function shot(page: Page, name: string): Promise<void> {
   if (await page.$("#host-ad-finish:not([disabled])")) await page.click("#host-ad-finish");
-  await screenshot(page, `${SHOTS}/${name}.png`);
+  await screenshot(page, `${SHOTS}/battle-${name}.png`);
 }
 
 describe("the battle", () => {
