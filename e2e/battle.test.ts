@@ -3,18 +3,18 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openPage } from "./kit/browser";
 import { BrowserBattleBot } from "./kit/battleBot";
-import { engine, screenshot, waitForEngine } from "./kit/engine";
+import { SHOTS, engine, screenshot, waitForEngine } from "./kit/engine";
 import { serveProductionBuild } from "./kit/production";
 import { useBrowser } from "./kit/useBrowser";
 
 const browser = useBrowser();
-const SHOTS = process.env.SHOTS_DIR ?? "test-results/battle";
 mkdirSync(SHOTS, { recursive: true });
 
 const shown = async (page: Page, path: string) =>
   !!(await engine<{ activeInHierarchy: boolean } | null>(page, "node", path))?.activeInHierarchy;
 const text = (page: Page, path: string) => engine<string | null>(page, "text", path);
 const SETTLE = "Canvas/popup/settlePopup";
+const PANEL = "Canvas/bossBoxPanel";
 
 async function intoBattle(page: Page): Promise<void> {
   await waitForEngine(page);
@@ -30,7 +30,7 @@ async function intoBattle(page: Page): Promise<void> {
 /** A screenshot of the game itself: the host's interstitial that the level-end popup asks for is finished first. */
 async function shot(page: Page, name: string): Promise<void> {
   if (await page.$("#host-ad-finish:not([disabled])")) await page.click("#host-ad-finish");
-  await screenshot(page, `${SHOTS}/${name}.png`);
+  await screenshot(page, `${SHOTS}/battle-${name}.png`);
 }
 
 describe("the battle", () => {
@@ -48,12 +48,14 @@ describe("the battle", () => {
     await shot(page, "level-in-progress");
 
     const bot = new BrowserBattleBot(page);
+    bot.hold = [SETTLE];
     const ended = await bot.playUntil(() => shown(page, SETTLE), 40_000);
     expect(ended).toBe(true);
     await page.waitForTimeout(700);
     await shot(page, "level-end-popup");
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem("userInfo")))!).level).toBe(3);
 
+    bot.hold = [];
     const on = await bot.playUntil(
       async () => (await text(page, "Canvas/checkPointNode/level")) === "4",
       10_000,
@@ -70,7 +72,11 @@ describe("the battle", () => {
     const { page, errors } = await openPage(browser(), "about:blank");
     await page.addInitScript(() => {
       if (!localStorage.getItem("userInfo"))
-        localStorage.setItem("userInfo", JSON.stringify({ firstGame: true, level: 18, lastLevel: 18 }));
+        // A sturdy player: the last level's guns must not end the test before the box opens.
+        localStorage.setItem(
+          "userInfo",
+          JSON.stringify({ firstGame: true, level: 18, lastLevel: 18, initialBlood: 100_000 }),
+        );
     });
     await page.goto(inject("baseUrl") + "/e2e/pages/battle.html");
     await intoBattle(page);
@@ -93,12 +99,14 @@ describe("the battle", () => {
     await page.waitForTimeout(1_500);
     expect(await fell()).toBe(4);
     const bot = new BrowserBattleBot(page);
-    expect(await bot.playUntil(() => shown(page, "Canvas/bossBoxPanel"), 15_000)).toBe(true);
+    bot.hold = [PANEL, SETTLE];
+    expect(await bot.playUntil(() => shown(page, PANEL), 15_000)).toBe(true);
     expect(bot.moves.shot).toBeGreaterThan(0);
     await page.waitForTimeout(400);
     await shot(page, "boss-reward-panel");
     expect(await text(page, "Canvas/bossBoxPanel/panel/reward/label")).toMatch(/^武器:/);
 
+    bot.hold = [SETTLE];
     expect(await bot.playUntil(() => shown(page, SETTLE), 10_000)).toBe(true);
     await page.waitForTimeout(700);
     await shot(page, "boss-stage-end");

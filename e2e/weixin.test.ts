@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openPage, type WatchedPage } from "./kit/browser";
-import { colourAt, engine, screenshot, tap, tapNode, waitForEngine } from "./kit/engine";
+import { colourAt, engine, screenshot, SHOTS, tap, tapNode, waitForEngine } from "./kit/engine";
 import { serveProductionBuild } from "./kit/production";
 import { useBrowser } from "./kit/useBrowser";
 
 const browser = useBrowser();
-const SHOTS = process.env.E2E_SHOTS_DIR ?? "test-results";
 
 interface Info {
   active: boolean;
@@ -142,6 +141,8 @@ describe("the production build for the WeChat channel", () => {
       localStorage.setItem("userInfo", JSON.stringify(u));
     });
     await w.page.reload();
+    // The first start's battle was loading the side list's pictures: the reload cut those off.
+    w.errors.length = 0;
     await waitForEngine(w.page, "home");
   }, 120_000);
   afterAll(async () => {

@@ -33,7 +33,7 @@ type Plan =
  * chest of the nearest enemy whose blood bar still shows (or the boss box).
  */
 function planInPage([wayOn, weapons]: readonly [
-  ReadonlyArray<readonly [string, string]>,
+  ReadonlyArray<readonly [string, string | null]>,
   ReadonlyArray<{ carry: number; below: number }>,
 ]): Plan {
   const e = (window as any).__engine;
@@ -45,6 +45,8 @@ function planInPage([wayOn, weapons]: readonly [
   const page = (p: Point): Point => e.toPage(p.x, p.y);
   for (const [panel, button] of wayOn) {
     if (!e.node(panel)?.activeInHierarchy) continue;
+    // A panel held open for the test: the bot waits.
+    if (button === null) return { kind: "wait" };
     const b = e.nodeNamed(panel, button);
     return { kind: "tap", at: b?.activeInHierarchy ? page(b.world) : null };
   }
@@ -102,11 +104,17 @@ export type BrowserBotMove = "ad" | "tap" | "shot" | "wait";
 export class BrowserBattleBot {
   readonly moves: Record<BrowserBotMove, number> = { ad: 0, tap: 0, shot: 0, wait: 0 };
 
+  /** Popups and panels the bot leaves open (it waits while one shows), by path. */
+  hold: string[] = [];
+
   constructor(readonly page: Page) {}
 
   /** One move; answers what it did. */
   async act(): Promise<BrowserBotMove> {
-    const plan = await this.page.evaluate(planInPage, [WAY_ON, WEAPONS] as const);
+    const wayOn = WAY_ON.map(
+      ([panel, button]) => [panel, this.hold.includes(panel) ? null : button] as const,
+    );
+    const plan = await this.page.evaluate(planInPage, [wayOn, WEAPONS] as const);
     const mouse = this.page.mouse;
     let move: BrowserBotMove = "wait";
     switch (plan.kind) {
