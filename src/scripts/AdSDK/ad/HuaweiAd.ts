@@ -1,12 +1,13 @@
 import { HorizontalTextAlignment, Overflow, VerticalTextAlignment } from "../../../engine/components";
 import { Color, director, type Node, NodeEventType } from "../../../engine/core";
 import type { EventTouch } from "../../../engine/input";
-import { clearTimeout, log, random, setTimeout, view, type TimerHandle } from "../../../engine/platform";
+import { clearTimeout, log, random, view, type TimerHandle } from "../../../engine/platform";
 import { pictureUrl } from "../config/sdkSettings";
 import CheckConfig from "../utils/CheckConfig";
 import GetConfig from "../utils/GetConfig";
 import LoadRes, { type RemoteTexture } from "../utils/LoadRes";
 import type { BoolCallback } from "./AdInterface";
+import { checkBanner } from "./bannerChecks";
 import { errorText, HostInterstitial, HostVideo, IntersPacing, loadOf, makeHostAd, showOf } from "./hostAds";
 import { callsBack, returns } from "./adOperations";
 import { neutralAdapter } from "./neutralAdapter";
@@ -312,17 +313,10 @@ export class HuaweiAd extends neutralAdapter("HuaweiAd", {
    * to `NUM_MaxCheckBannerLoadSucc` checks in all.
    */
   checkBannerLoadSucc(): void {
-    this.bannerReady();
-    this.NUM_CheckBannerLoadSucc++;
-    log.log(TAG, "banner加载成功?", this.loadSucc_Banner, this.NUM_CheckBannerLoadSucc);
-    clearTimeout(this.timeout_checkBannerLoadSucc);
-    this.timeout_checkBannerLoadSucc = null;
-    if (this.loadSucc_Banner) return void this.showBanner();
-    if (this.NUM_CheckBannerLoadSucc >= this.NUM_MaxCheckBannerLoadSucc) return;
-    this.timeout_checkBannerLoadSucc = setTimeout(() => {
-      this.timeout_checkBannerLoadSucc = null;
-      this.checkBannerLoadSucc();
-    }, 5000);
+    checkBanner(this, this.bannerReady(), {
+      show: () => this.showBanner(),
+      again: () => this.checkBannerLoadSucc(),
+    });
   }
 
   /**

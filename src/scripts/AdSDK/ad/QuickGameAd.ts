@@ -4,6 +4,8 @@ import CheckConfig from "../utils/CheckConfig";
 import GetConfig from "../utils/GetConfig";
 import LoadRes, { type RemoteTexture } from "../utils/LoadRes";
 import type { BoolCallback, NativeAdInfo } from "./AdInterface";
+import { checkBanner } from "./bannerChecks";
+import { errorText } from "./hostAds";
 import { neutralAdapter } from "./neutralAdapter";
 import { openProtocol, PrivacyAgreementPanel } from "./PrivacyAgreementPanel";
 import {
@@ -38,18 +40,8 @@ import { RewardedVideo } from "./RewardedVideo";
 
 export const TAG = "TolvaneSDK";
 
-/** Readiness checks of the banner: every 5 seconds, five in all. */
-export const BANNER_CHECK_MS = 5000;
 /** Wait before a rewarded video is asked for again after a load error. */
 export const VIDEO_RETRY_MS = 10_000;
-
-const json = (v: unknown): string => {
-  try {
-    return JSON.stringify(v) ?? String(v);
-  } catch {
-    return String(v);
-  }
-};
 
 /** What differs between the two store adapters, beyond their own members. */
 export interface QuickGameStyle {
@@ -216,7 +208,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     });
     ad.onError((err) => {
       if (this.bannerAd !== ad) return;
-      log.log(TAG, this.label, "系统banner加载失败:", json(err));
+      log.log(TAG, this.label, "系统banner加载失败:", errorText(err));
       this.loadSucc_SystemBanner = false;
     });
     ad.onClose(() => {
@@ -237,7 +229,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
       this.loadSucc_Video = true;
     });
     ad.onError((err) => {
-      log.log(TAG, this.label, "激励视频加载失败:", json(err));
+      log.log(TAG, this.label, "激励视频加载失败:", errorText(err));
       this.loadSucc_Video = false;
       // An error while a video plays ends it unwatched; a failed load is asked for again later.
       if (this.isShow_Video) this.videoEnded(false);
@@ -252,12 +244,12 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     if (!host || !this.slotId(this.ID_Box, "game box")) return;
     const banner = host.createGameBannerAd({ posId: this.ID_Box });
     banner.onLoad(() => (this.loadSucc_NavigateBoxBanner = true));
-    banner.onError((err) => log.log(TAG, this.label, "互推盒子横幅加载失败:", json(err)));
+    banner.onError((err) => log.log(TAG, this.label, "互推盒子横幅加载失败:", errorText(err)));
     banner.load();
     this.navigateBoxBannerAd = banner;
     const portal = host.createGamePortalAd({ posId: this.ID_Box });
     portal.onLoad(() => (this.loadSucc_NavigateBoxPortal = true));
-    portal.onError((err) => log.log(TAG, this.label, "互推盒子九宫格加载失败:", json(err)));
+    portal.onError((err) => log.log(TAG, this.label, "互推盒子九宫格加载失败:", errorText(err)));
     portal.load();
     this.navigateBoxPortalAd = portal;
   }
@@ -312,19 +304,10 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
 
   /** Whether some banner is ready; if so shows it, else checks again in 5 seconds (five checks in all). */
   checkBannerLoadSucc(): void {
-    this.loadSucc_Banner = this.nativeBannerReady() || this.loadSucc_SystemBanner;
-    this.NUM_CheckBannerLoadSucc++;
-    log.log(TAG, "banner加载成功?", this.loadSucc_Banner, this.NUM_CheckBannerLoadSucc);
-    this.timeout_checkBannerLoadSucc = cancelTimer(this.timeout_checkBannerLoadSucc);
-    if (this.loadSucc_Banner) {
-      this.showBanner();
-      return;
-    }
-    if (this.NUM_CheckBannerLoadSucc >= this.NUM_MaxCheckBannerLoadSucc) return;
-    this.timeout_checkBannerLoadSucc = setTimeout(() => {
-      this.timeout_checkBannerLoadSucc = null;
-      this.checkBannerLoadSucc();
-    }, BANNER_CHECK_MS);
+    checkBanner(this, this.nativeBannerReady() || this.loadSucc_SystemBanner, {
+      show: () => this.showBanner(),
+      again: () => this.checkBannerLoadSucc(),
+    });
   }
 
   /** (Re)arms the one banner refresh timer, unless the close limit is reached. */
@@ -398,7 +381,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
         // Hidden while the host was showing it.
         else void ad.hide();
       },
-      (err: QgError) => log.log(TAG, this.label, "系统banner展示失败:", json(err)),
+      (err: QgError) => log.log(TAG, this.label, "系统banner展示失败:", errorText(err)),
     );
   }
 
@@ -494,7 +477,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     this.trace("showVideo");
     this.isShow_Video = true;
     ad.show().catch((err: QgError) => {
-      log.log(TAG, this.label, "激励视频展示失败:", json(err));
+      log.log(TAG, this.label, "激励视频展示失败:", errorText(err));
       if (this.video.current === ticket) this.videoEnded(false);
     });
   }
@@ -545,7 +528,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     host.installShortcut({
       success: () => answer(true),
       fail: (err) => {
-        log.log(TAG, this.label, "添加桌面失败:", json(err));
+        log.log(TAG, this.label, "添加桌面失败:", errorText(err));
         answer(false);
       },
       complete: () => answer(false),
@@ -577,7 +560,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     const ad = this.navigateBoxBannerAd;
     if (!ad || !this.loadSucc_NavigateBoxBanner) return;
     this.trace("showNavigateBoxBanner");
-    ad.show().catch((err: QgError) => log.log(TAG, this.label, "互推盒子横幅展示失败:", json(err)));
+    ad.show().catch((err: QgError) => log.log(TAG, this.label, "互推盒子横幅展示失败:", errorText(err)));
   }
 
   override hideNavigateBoxBanner(): void {
@@ -592,7 +575,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     const ad = this.navigateBoxPortalAd;
     if (!ad || !this.loadSucc_NavigateBoxPortal) return;
     this.trace("showNavigateBoxPortal");
-    ad.show().catch((err: QgError) => log.log(TAG, this.label, "互推盒子九宫格展示失败:", json(err)));
+    ad.show().catch((err: QgError) => log.log(TAG, this.label, "互推盒子九宫格展示失败:", errorText(err)));
   }
 
   // ---- native ads: loading
@@ -620,7 +603,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     });
     ad.onError((err) => {
       if (this.nativeAd !== ad) return;
-      log.log(TAG, `${this.label} 原生广告加载失败：`, json(err));
+      log.log(TAG, `${this.label} 原生广告加载失败：`, errorText(err));
       this.loadSucc_NativeIcon = false;
       this.loadSucc_NativeImage = false;
       this.pictureTickets.icon++;
@@ -651,10 +634,16 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
       return;
     }
     const entry = list[list.length - 1]!;
-    if (this.style.logsWholeAnswers) log.log(TAG, `${this.label} 原生广告列表:`, json(list));
+    if (this.style.logsWholeAnswers) log.log(TAG, `${this.label} 原生广告列表:`, errorText(list));
     const icon = typeof entry.icon === "string" ? entry.icon : "";
     const images = Array.isArray(entry.imgUrlList) ? entry.imgUrlList : [];
-    log.log(TAG, `${this.label} 原生广告:`, json(entry), "有ICON和大图?", icon !== "" && images.length > 0);
+    log.log(
+      TAG,
+      `${this.label} 原生广告:`,
+      errorText(entry),
+      "有ICON和大图?",
+      icon !== "" && images.length > 0,
+    );
     const first = this.firstNativeAdInfo!;
     const info = this.nativeAdInfo!;
     first.adId = info.adId = entry.adId;
@@ -719,7 +708,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
       if (this.customNativeAd === ad) this.customNativeAnswered(answer);
     });
     ad.onError((err) => {
-      if (this.customNativeAd === ad) log.log(TAG, `${this.label} 自定义原生广告加载失败：`, json(err));
+      if (this.customNativeAd === ad) log.log(TAG, `${this.label} 自定义原生广告加载失败：`, errorText(err));
     });
     ad.load();
     this.customNativeAdAutoUpdate();

@@ -1,6 +1,7 @@
 import { clearTimeout, log, random, setTimeout, type TimerHandle } from "../../../engine/platform";
 import type { AdInterface, BoolCallback } from "./AdInterface";
 import type { AdSettings } from "./AdSettings";
+import { checkBanner } from "./bannerChecks";
 import {
   askHost,
   hostCall,
@@ -66,8 +67,6 @@ export function miniGameAdapter(
   return Base as unknown as MiniGameClass;
 }
 
-/** Seconds between checks for a banner that is not loaded yet, and the refresh of the block ad. */
-export const BANNER_CHECK_MS = 5000;
 /** Wait before a rewarded video that failed to load is loaded again. */
 export const VIDEO_RELOAD_MS = 10_000;
 
@@ -185,19 +184,14 @@ export function withSystemBanner<B extends MiniGameClass>(Base: B) {
 
     /** Whether a banner is ready; shows it when it is, else checks again in 5 seconds (5 checks at most). */
     checkBannerLoadSucc(): void {
-      this.loadSucc_Banner = this.loadSucc_SystemBanner;
-      this.NUM_CheckBannerLoadSucc++;
-      log.log("TolvaneSDK", "banner加载成功?", this.loadSucc_Banner, this.NUM_CheckBannerLoadSucc);
-      clearTimeout(this.timeout_checkBannerLoadSucc);
-      this.timeout_checkBannerLoadSucc = null;
-      if (this.loadSucc_Banner) {
-        this.showBanner();
-        return;
-      }
-      if (this.NUM_CheckBannerLoadSucc >= this.NUM_MaxCheckBannerLoadSucc) return;
-      // A banner whose load failed is made again, once per check.
-      if (!this.bannerAd) this.createSystemBanner();
-      this.timeout_checkBannerLoadSucc = setTimeout(() => this.checkBannerLoadSucc(), BANNER_CHECK_MS);
+      checkBanner(this, this.loadSucc_SystemBanner, {
+        show: () => this.showBanner(),
+        again: () => this.checkBannerLoadSucc(),
+        // A banner whose load failed is made again, once per check.
+        waiting: () => {
+          if (!this.bannerAd) this.createSystemBanner();
+        },
+      });
     }
 
     /** (Re)arms the refresh: a fresh banner every `NUM_BannerUpdateTime` seconds while one is requested. */
