@@ -7,7 +7,7 @@ import CheckConfig from "../utils/CheckConfig";
 import GetConfig from "../utils/GetConfig";
 import LoadRes, { type RemoteTexture } from "../utils/LoadRes";
 import type { BoolCallback } from "./AdInterface";
-import { checkBanner } from "./bannerChecks";
+import { armBannerRefresh, checkBanner } from "./bannerTimers";
 import { errorText, HostInterstitial, HostVideo, IntersPacing, loadOf, makeHostAd, showOf } from "./hostAds";
 import { callsBack, returns } from "./adOperations";
 import { neutralAdapter } from "./neutralAdapter";
@@ -324,9 +324,7 @@ export class HuaweiAd extends neutralAdapter("HuaweiAd", {
    * comes back once the close interval has passed, and a native banner is drawn with a fresh ad.
    */
   updateBanner(): void {
-    this.stopBannerUpdate();
-    if (this.NUM_BannerUpdateTime <= 0) return;
-    this.interval_updateBanner = new RepeatingTimer(this.NUM_BannerUpdateTime * 1000, () => {
+    armBannerRefresh(this, () => {
       if (!this.hasShowBanner) return this.stopBannerUpdate();
       if (this.NUM_BannerClose >= this.NUM_BannerMostShow) {
         log.log(TAG, "banner最大关闭(最多展示)次数", this.NUM_BannerMostShow, " 已达上限 return");

@@ -4,7 +4,7 @@ import CheckConfig from "../utils/CheckConfig";
 import GetConfig from "../utils/GetConfig";
 import LoadRes, { type RemoteTexture } from "../utils/LoadRes";
 import type { BoolCallback, NativeAdInfo } from "./AdInterface";
-import { checkBanner } from "./bannerChecks";
+import { armBannerRefresh, checkBanner } from "./bannerTimers";
 import { errorText } from "./hostAds";
 import { neutralAdapter } from "./neutralAdapter";
 import { openProtocol, PrivacyAgreementPanel } from "./PrivacyAgreementPanel";
@@ -314,9 +314,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   updateBanner(): void {
     this.interval_updateBanner = cancelTimer(this.interval_updateBanner);
     if (this.bannerCloseLimitReached()) return;
-    this.interval_updateBanner = new RepeatingTimer(this.NUM_BannerUpdateTime * 1000, () =>
-      this.refreshBanner(),
-    );
+    armBannerRefresh(this, () => this.refreshBanner());
   }
 
   private bannerCloseLimitReached(): boolean {

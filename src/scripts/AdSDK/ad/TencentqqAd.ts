@@ -1,7 +1,7 @@
 import { clearTimeout, log, setTimeout, view, type TimerHandle } from "../../../engine/platform";
 import type { Node } from "../../../engine/core";
 import { callsBack, returns } from "./adOperations";
-import { BANNER_CHECK_MS } from "./bannerChecks";
+import { BANNER_CHECK_MS } from "./bannerTimers";
 import {
   hostWindow,
   miniGameAdapter,

@@ -7,10 +7,11 @@ import GetConfig from "../utils/GetConfig";
 import LoadRes, { type RemoteTexture } from "../utils/LoadRes";
 import type { BoolCallback } from "./AdInterface";
 import { callsBack } from "./adOperations";
-import { checkBanner } from "./bannerChecks";
+import { armBannerRefresh, checkBanner } from "./bannerTimers";
 import { errorText } from "./hostAds";
 import { countShownInters, intersPacingAllows } from "./intersPacing";
 import { neutralAdapter } from "./neutralAdapter";
+import { cancelTimer, type RepeatingTimer } from "./repeatingTimer";
 import { RewardedVideo } from "./RewardedVideo";
 import { hideNavigateSettle, showNavigateInters, showNavigateSettle } from "./weixin/endPanels";
 import { drawErrBannerCard } from "./weixin/errBanner";
@@ -61,7 +62,7 @@ export function navigatePictureUrl(name: NavigatePictureName): string {
   return pictureUrl(`Navigate/${name}.png`);
 }
 
-export { BANNER_CHECK_MS } from "./bannerChecks";
+export { BANNER_CHECK_MS } from "./bannerTimers";
 
 /** Milliseconds before a host ad that failed to load is made again. */
 export const AD_RETRY_MS = 10_000;
@@ -113,7 +114,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
   loadSucc_SystemBanner = false;
   loadSucc_Banner = false;
   hasShowBanner = false;
-  interval_updateBanner: TimerHandle | null = null;
+  interval_updateBanner: RepeatingTimer | null = null;
   timeout_checkBannerLoadSucc: TimerHandle | null = null;
   NUM_CheckBannerLoadSucc = 0;
   NUM_MaxCheckBannerLoadSucc = 5;
@@ -537,21 +538,15 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
 
   /** Keeps one refresh timer: every `NUM_BannerUpdateTime` seconds a fresh banner replaces the shown one. */
   updateBanner(): void {
-    this.stopBannerRefresh();
-    const ms = this.NUM_BannerUpdateTime * 1000;
-    if (!(ms > 0)) return;
-    this.interval_updateBanner = setTimeout(() => {
-      this.interval_updateBanner = null;
-      if (!this.hasShowBanner) return;
+    armBannerRefresh(this, () => {
+      if (!this.hasShowBanner) return false;
       log.log(TAG, "刷新系统banner");
       this.refreshBanner();
-      this.updateBanner();
-    }, ms);
+    });
   }
 
   private stopBannerRefresh(): void {
-    clearTimeout(this.interval_updateBanner);
-    this.interval_updateBanner = null;
+    this.interval_updateBanner = cancelTimer(this.interval_updateBanner);
   }
 
   /** Makes a new banner; once it has loaded it takes the old one's place on screen. */

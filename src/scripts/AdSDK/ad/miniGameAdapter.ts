@@ -1,7 +1,7 @@
 import { clearTimeout, log, random, setTimeout, type TimerHandle } from "../../../engine/platform";
 import type { AdInterface, BoolCallback } from "./AdInterface";
 import type { AdSettings } from "./AdSettings";
-import { checkBanner } from "./bannerChecks";
+import { armBannerRefresh, checkBanner } from "./bannerTimers";
 import {
   askHost,
   hostCall,
@@ -13,6 +13,7 @@ import {
   type MiniGameHost,
 } from "./miniGameHost";
 import { countShownInters, intersPacingAllows } from "./intersPacing";
+import { cancelTimer, type RepeatingTimer } from "./repeatingTimer";
 import { neutralAdapter, type Answers } from "./neutralAdapter";
 import { RewardedVideo } from "./RewardedVideo";
 
@@ -101,7 +102,7 @@ export function withSystemBanner<B extends MiniGameClass>(Base: B) {
     loadSucc_SystemBanner = false;
     loadSucc_Banner = false;
     hasShowBanner = false;
-    interval_updateBanner: TimerHandle | null = null;
+    interval_updateBanner: RepeatingTimer | null = null;
     timeout_checkBannerLoadSucc: TimerHandle | null = null;
     NUM_CheckBannerLoadSucc = 0;
     NUM_MaxCheckBannerLoadSucc = 5;
@@ -166,8 +167,7 @@ export function withSystemBanner<B extends MiniGameClass>(Base: B) {
 
     override hideBanner(): void {
       this.hasShowBanner = false;
-      clearTimeout(this.interval_updateBanner);
-      this.interval_updateBanner = null;
+      this.interval_updateBanner = cancelTimer(this.interval_updateBanner);
       clearTimeout(this.timeout_checkBannerLoadSucc);
       this.timeout_checkBannerLoadSucc = null;
       const banner = this.bannerAd;
@@ -196,17 +196,11 @@ export function withSystemBanner<B extends MiniGameClass>(Base: B) {
 
     /** (Re)arms the refresh: a fresh banner every `NUM_BannerUpdateTime` seconds while one is requested. */
     updateBanner(): void {
-      clearTimeout(this.interval_updateBanner);
-      this.interval_updateBanner = null;
-      const ms = this.NUM_BannerUpdateTime * 1000;
-      if (!(ms > 0)) return;
-      const tick = () => {
-        if (!this.hasShowBanner) return;
-        this.interval_updateBanner = setTimeout(tick, ms);
+      armBannerRefresh(this, () => {
+        if (!this.hasShowBanner) return false;
         log.log("TolvaneSDK", this.label, "刷新系统banner");
         this.loadSystemBanner();
-      };
-      this.interval_updateBanner = setTimeout(tick, ms);
+      });
     }
   };
 }

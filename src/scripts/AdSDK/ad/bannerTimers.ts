@@ -1,5 +1,5 @@
 import { log, setTimeout, type TimerHandle } from "../../../engine/platform";
-import { cancelTimer } from "./repeatingTimer";
+import { cancelTimer, RepeatingTimer } from "./repeatingTimer";
 
 /** Milliseconds between the banner's readiness checks. */
 export const BANNER_CHECK_MS = 5000;
@@ -33,4 +33,26 @@ export function checkBanner(
     a.timeout_checkBannerLoadSucc = null;
     then.again();
   }, BANNER_CHECK_MS);
+}
+
+/** The adapter fields of the banner's refresh. */
+export interface BannerRefreshFields {
+  interval_updateBanner: RepeatingTimer | null;
+  NUM_BannerUpdateTime: number;
+}
+
+/**
+ * (Re)arms the adapter's one banner refresh: `refresh` every `NUM_BannerUpdateTime` seconds, none
+ * when that is not above 0. A `refresh` that answers false ends the refresh.
+ */
+export function armBannerRefresh(a: BannerRefreshFields, refresh: () => boolean | void): void {
+  a.interval_updateBanner = cancelTimer(a.interval_updateBanner);
+  const ms = a.NUM_BannerUpdateTime * 1000;
+  if (!(ms > 0)) return;
+  const timer = new RepeatingTimer(ms, () => {
+    if (refresh() !== false) return;
+    timer.cancel();
+    if (a.interval_updateBanner === timer) a.interval_updateBanner = null;
+  });
+  a.interval_updateBanner = timer;
 }
