@@ -5,7 +5,7 @@ import GetConfig from "../utils/GetConfig";
 import LoadRes, { type RemoteTexture } from "../utils/LoadRes";
 import type { BoolCallback, NativeAdInfo } from "./AdInterface";
 import { armBannerRefresh, checkBanner } from "./bannerTimers";
-import { errorText } from "./hostAds";
+import { errorText, HostVideo, makeHostAd, type HostVideoStyle } from "./hostAds";
 import { neutralAdapter } from "./neutralAdapter";
 import { openProtocol, PrivacyAgreementPanel } from "./PrivacyAgreementPanel";
 import {
@@ -36,12 +36,19 @@ import {
   visibleSize,
 } from "./quickGameViews";
 import { cancelTimer, RepeatingTimer } from "./repeatingTimer";
-import { RewardedVideo } from "./RewardedVideo";
 
 export const TAG = "TolvaneSDK";
 
 /** Wait before a rewarded video is asked for again after a load error. */
 export const VIDEO_RETRY_MS = 10_000;
+
+/** The quick-game lines: each end of a request logged with its outcome; a failed load is retried. */
+const QUICK_GAME_VIDEO: HostVideoStyle = {
+  loadFailed: (label, err) => log.log(TAG, label, "激励视频加载失败:", errorText(err)),
+  showFailed: (label, err) => log.log(TAG, label, "激励视频展示失败:", errorText(err)),
+  ended: (label, watched) => log.log(TAG, label, watched ? "激励视频播放完成" : "激励视频未播放完成"),
+  retryMs: VIDEO_RETRY_MS,
+};
 
 /** What differs between the two store adapters, beyond their own members. */
 export interface QuickGameStyle {
@@ -131,12 +138,12 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   private readonly pictureTickets = { icon: 0, image: 0 };
   private nativeAutoUpdate: RepeatingTimer | null = null;
   private customAutoUpdate: RepeatingTimer | null = null;
-  private readonly video: RewardedVideo;
+  private readonly video: HostVideo;
   private readonly privacyPanel: PrivacyAgreementPanel;
 
   constructor(protected readonly style: QuickGameStyle) {
     super();
-    this.video = new RewardedVideo(style.label);
+    this.video = new HostVideo(this, style.label, QUICK_GAME_VIDEO);
     this.privacyPanel = new PrivacyAgreementPanel(this, {
       label: style.label,
       field: "node_privacyAgreement",
@@ -222,21 +229,10 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   protected createVideo(): void {
     const host = this.host();
     if (!host || !this.slotId(this.ID_Video, "video")) return;
-    const ad = host.createRewardedVideoAd({ posId: this.ID_Video });
-    this.videoAd = ad;
-    ad.onLoad(() => {
-      log.log(TAG, this.label, "激励视频加载成功");
-      this.loadSucc_Video = true;
-    });
-    ad.onError((err) => {
-      log.log(TAG, this.label, "激励视频加载失败:", errorText(err));
-      this.loadSucc_Video = false;
-      // An error while a video plays ends it unwatched; a failed load is asked for again later.
-      if (this.isShow_Video) this.videoEnded(false);
-      else this.retryVideoLoad();
-    });
-    ad.onClose((res) => this.videoEnded(res?.isEnded === true));
-    ad.load();
+    const posId = this.ID_Video;
+    this.video.create(
+      makeHostAd(this.label, "createRewardedVideoAd", () => host.createRewardedVideoAd({ posId })),
+    );
   }
 
   protected createNavigateBox(): void {
@@ -463,41 +459,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
 
   /** Plays the host's video; the callback gets true once, when it was watched to the end, else false. */
   override showVideo(callback: BoolCallback): void {
-    const ticket = this.video.begin(callback);
-    if (!ticket) return;
-    this.callback_Video = callback;
-    const ad = this.videoAd;
-    if (!ad || !this.loadSucc_Video) {
-      log.log(TAG, this.label, "激励视频未加载完成");
-      this.videoEnded(false);
-      return;
-    }
-    this.trace("showVideo");
-    this.isShow_Video = true;
-    ad.show().catch((err: QgError) => {
-      log.log(TAG, this.label, "激励视频展示失败:", errorText(err));
-      if (this.video.current === ticket) this.videoEnded(false);
-    });
-  }
-
-  /** The running video ended: its caller is answered (once), and the next video is loaded. */
-  private videoEnded(watched: boolean): void {
-    this.isShow_Video = false;
-    this.callback_Video = null;
-    if (this.video.pending) log.log(TAG, this.label, watched ? "激励视频播放完成" : "激励视频未播放完成");
-    this.video.finish(watched);
-    this.loadSucc_Video = false;
-    this.timeout_loadVideo = cancelTimer(this.timeout_loadVideo);
-    const ad = this.videoAd;
-    if (ad) ad.load();
-  }
-
-  private retryVideoLoad(): void {
-    if (this.timeout_videoLoadErr) return;
-    this.timeout_videoLoadErr = setTimeout(() => {
-      this.timeout_videoLoadErr = null;
-      this.videoAd?.load();
-    }, VIDEO_RETRY_MS);
+    this.video.show(callback);
   }
 
   // ---- desktop shortcut, vibration, user

@@ -52,7 +52,32 @@ export interface VideoFields {
   callback_Video: BoolCallback | null;
   /** Kept only by adapters that have the field. */
   isShow_Video?: boolean;
+  /** Kept only by adapters that ask for a failed load again. */
+  timeout_videoLoadErr?: TimerHandle | null;
 }
+
+/** The log lines of a host rewarded video and when a failed load is asked for again. */
+export interface HostVideoStyle {
+  loadFailed(label: string, err: unknown): void;
+  showFailed(label: string, err: unknown): void;
+  /** The host accepted the show. */
+  shown?(label: string): void;
+  /** Every close the host reports. */
+  closed?(label: string, watched: boolean): void;
+  /** A request the host's close, error or refusal ended. */
+  ended?(label: string, watched: boolean): void;
+  /** Wait before a failed load (with no video of ours on screen) is asked for again; 0 for never. */
+  retryMs: number;
+}
+
+/** The Xiaomi and Huawei lines: closes logged with whether the video was watched, no retry. */
+export const STORE_VIDEO: HostVideoStyle = {
+  loadFailed: (label, err) => log.log(TAG, `${label} 激励视频加载错误:${errorText(err)}`),
+  showFailed: (label, err) => log.log(TAG, `${label} 激励视频展示错误:${errorText(err)}`),
+  shown: (label) => log.log(TAG, `${label} 激励视频展示成功==================`),
+  closed: (label, watched) => log.log(TAG, `${label} 激励视频关闭,是否看完:`, watched),
+  retryMs: 0,
+};
 
 /**
  * A host's rewarded-video object behind `RewardedVideo`: the caller is answered exactly once
@@ -67,6 +92,7 @@ export class HostVideo {
   constructor(
     private readonly owner: VideoFields,
     private readonly label: string,
+    private readonly style: HostVideoStyle = STORE_VIDEO,
   ) {
     this.video = new RewardedVideo(label);
   }
@@ -81,14 +107,15 @@ export class HostVideo {
     });
     ad.onError((err: QgError) => {
       this.owner.loadSucc_Video = false;
-      log.log(TAG, `${this.label} 激励视频加载错误:${errorText(err)}`);
-      if (this.showing) this.video.finish(false, this.showing);
+      this.style.loadFailed(this.label, err);
+      if (this.showing) this.end(false, this.showing);
+      else this.retryLoad();
     });
     ad.onClose((res) => {
       const watched = res?.isEnded === true;
-      log.log(TAG, `${this.label} 激励视频关闭,是否看完:`, watched);
+      this.style.closed?.(this.label, watched);
       // A close with no video of ours on screen (twice, or after the recovery) is only logged.
-      this.video.finish(watched, this.showing || -1);
+      this.end(watched, this.showing || -1);
     });
     this.load();
   }
@@ -111,17 +138,23 @@ export class HostVideo {
     const ad = this.owner.videoAd;
     if (!ad || !this.owner.loadSucc_Video) {
       log.log(TAG, `${this.label} 激励视频未加载完成`);
-      this.video.finish(false, mine);
+      this.end(false, mine);
       return;
     }
     log.log(TAG, `${this.label} showVideo==================`);
     showOf(ad).then(
-      () => log.log(TAG, `${this.label} 激励视频展示成功==================`),
+      () => this.style.shown?.(this.label),
       (err) => {
-        log.log(TAG, `${this.label} 激励视频展示错误:${errorText(err)}`);
-        this.video.finish(false, mine);
+        this.style.showFailed(this.label, err);
+        this.end(false, mine);
       },
     );
+  }
+
+  /** Answers the request of `ticket`, if it is still the pending one. */
+  private end(watched: boolean, ticket: number): void {
+    if (this.video.current === ticket) this.style.ended?.(this.label, watched);
+    this.video.finish(watched, ticket);
   }
 
   /** The video of ours ended (answered, or given up by the recovery): the next one is loaded. */
@@ -139,6 +172,16 @@ export class HostVideo {
   private load(): void {
     this.owner.loadSucc_Video = false;
     loadOf(this.label, this.owner.videoAd);
+  }
+
+  /** One later load after a failed one, when the style asks for it. */
+  private retryLoad(): void {
+    const owner = this.owner;
+    if (this.style.retryMs <= 0 || owner.timeout_videoLoadErr) return;
+    owner.timeout_videoLoadErr = setTimeout(() => {
+      owner.timeout_videoLoadErr = null;
+      loadOf(this.label, owner.videoAd);
+    }, this.style.retryMs);
   }
 }
 
