@@ -1,5 +1,6 @@
 import { log, random, setTimeout, type TimerHandle } from "../../../engine/platform";
 import type { BoolCallback } from "./AdInterface";
+import { hostCall } from "./miniGameHost";
 import type { AdSettings } from "./AdSettings";
 import type { QgError, QgInterstitialAd, QgRewardedVideoAd } from "./QuickGameHost";
 import { RepeatingTimer } from "./repeatingTimer";
@@ -18,12 +19,7 @@ export const errorText = (err: unknown): string => {
 
 /** Makes a host ad object; a host that throws is logged and gives none. */
 export function makeHostAd<T>(label: string, what: string, make: () => T): T | null {
-  try {
-    return make() ?? null;
-  } catch (e) {
-    log.error(TAG, `${label} ${what} failed:`, e instanceof Error ? e.message : String(e));
-    return null;
-  }
+  return hostCall(label, what, make) ?? null;
 }
 
 /** Asks a host ad object to show; a host that throws counts as one that refused. */
@@ -37,12 +33,7 @@ export function showOf(ad: { show(): Promise<void> }): Promise<void> {
 
 /** Asks a host ad object (if any) for its next ad; a host that throws is logged. */
 export function loadOf(label: string, ad: { load(): void } | null): void {
-  if (!ad) return;
-  try {
-    ad.load();
-  } catch (e) {
-    log.error(TAG, `${label} ad load failed:`, e instanceof Error ? e.message : String(e));
-  }
+  if (ad) hostCall(label, "ad load", () => ad.load());
 }
 
 /** The adapter fields of a host rewarded video. */
