@@ -26,7 +26,9 @@ const unexpected = (errors: readonly string[]) =>
   errors.filter(
     (e) =>
       !/cloud\.tolvane\.example|scene "(game_Hollin|home)" is not built yet/.test(e) &&
-      e !== "Failed to load resource: net::ERR_FAILED",
+      e !== "Failed to load resource: net::ERR_FAILED" &&
+      // The reload cuts off the first page's picture loads.
+      !/^requestfailed: .* net::ERR_ABORTED$/.test(e),
   );
 
 /** The ad configuration the cloud would send: system banner and video on, with their slots. */

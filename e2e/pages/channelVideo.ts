@@ -15,7 +15,7 @@ import { BACKGROUND } from "./colours";
 /**
  * The build's channel as the game runs it, up to its rewarded video: the host stand-in the page
  * installs for the channel, the SDK started by the ad facade on a scene of its own, and a cloud
- * service answered in the page (a visitor login and an ad configuration that switches the host's
+ * service answered in the page (a login and an ad configuration that switches the host's
  * video on). The test asks for a video through the facade, as a popup does, and taps the overlay.
  */
 const runtime = await bootBrowser({ background: BACKGROUND });
@@ -28,7 +28,8 @@ const CONFIG = {
 setHttpBackend({
   send(req, done) {
     const path = new URL(req.url).pathname;
-    const data = path.endsWith("/getVisitorToken") ? { token: "e2e-token", userId: "e2e-user" } : CONFIG;
+    const login = /\/get(Visitor|Mobile)Token$/.test(path);
+    const data = login ? { token: "e2e-token", userId: "e2e-user" } : CONFIG;
     setTimeout(() => done({ ok: true, status: 200, body: JSON.stringify({ status: 200, data }) }), 0);
   },
 });

@@ -35,6 +35,12 @@ export interface QgNativeEntry {
   imgUrlList: string[];
 }
 
+export interface QgLoginOptions {
+  success?: (res: unknown) => void;
+  fail?: (err: QgErrorRecord) => void;
+  complete?: () => void;
+}
+
 type Handler = (arg?: any) => void;
 
 const ALL_KINDS: readonly QgAdKind[] = [
@@ -192,6 +198,10 @@ export class QuickGameHostStandIn {
   /** The entries of a native ad's load answer; none (no ad) unless a test or a build gives some. */
   nativeAnswer: ((ad: QgAdStandIn) => QgNativeEntry[]) | undefined;
   shortcutInstalled = false;
+  /** How `login` answers. */
+  loginOutcome: QgOutcome = "success";
+  /** What a successful login answers: the host's one-time token and the player's id on the host. */
+  loginAnswer: Record<string, unknown> = { token: "stand-in-login-token", uid: "qg-player-1" };
   /** Set once `exitApplication` ran. */
   exited = false;
   /** vivo only: the native-template ad. */
@@ -252,6 +262,24 @@ export class QuickGameHostStandIn {
     }, 0);
   }
 
+  /**
+   * The player's login: answered on the next timer turn with `loginAnswer` ("success") or a refusal
+   * ("failure"), or only when the test calls `answerLogin` ("manual": late, twice or never).
+   */
+  login(options: QgLoginOptions): void {
+    this.log.record("login", [options]);
+    if (this.loginOutcome !== "manual") {
+      setTimeout(() => this.settleLogin(options, this.loginOutcome === "success"), 0);
+    }
+  }
+
+  /** Answers the last login call: success with `res` (by default `loginAnswer`) or a refusal. */
+  answerLogin(success: boolean, res?: unknown): void {
+    const options = this.log.lastArgs("login")?.[0] as QgLoginOptions | undefined;
+    if (!options) throw new Error("qg.login was not called");
+    this.settleLogin(options, success, res);
+  }
+
   vibrateShort(...args: unknown[]): void {
     this.log.record("vibrateShort", args);
   }
@@ -288,6 +316,12 @@ export class QuickGameHostStandIn {
   install(): this {
     setHostApi("qg", this);
     return this;
+  }
+
+  private settleLogin(options: QgLoginOptions, success: boolean, res?: unknown): void {
+    if (success) options?.success?.(res ?? this.loginAnswer);
+    else options?.fail?.({ errCode: 1, errMsg: "login refused" });
+    options?.complete?.();
   }
 
   private make(kind: QgAdKind, method: string, options: object): QgAdStandIn {

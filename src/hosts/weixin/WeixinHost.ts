@@ -112,7 +112,7 @@ export class WxAdStandIn {
 
 /**
  * Stand-in of the WeChat host object "wx": records every call (ads made and driven, sharing,
- * opening another game, vibration, system info, user info, toasts, analytics), answers as a test
+ * opening another game, vibration, system info, login, user info, toasts, analytics), answers as a test
  * scripts it (`answer(method, fn)`), and keeps every ad object so a test can fire its events. The
  * browser runtime hooks `onVideo`, `onInters`, `onBanner` and `onNavigate` to draw overlays.
  */
@@ -126,6 +126,8 @@ export class WeixinHostStandIn {
   /** The window the host reports, in its pixels. */
   windowWidth = 360;
   windowHeight = 640;
+  /** What a successful login answers: the host's one-time code. */
+  loginAnswer: Record<string, unknown> = { code: "stand-in-login-code" };
   /** The analytics plug-in; `withAnalytics` installs it. */
   uma: { trackEvent(name: string, data: unknown): void } | undefined;
 
@@ -185,6 +187,23 @@ export class WeixinHostStandIn {
     );
   }
 
+  /**
+   * The player's login: answered on the next timer turn with `loginAnswer` unless a test scripts
+   * it (a script that does nothing leaves it open, for `answerLogin` late, twice or never).
+   */
+  login(options: WxCallbackOptions): void {
+    this.log.record("login", [options]);
+    if (this.log.scripted("login")) return;
+    setTimeout(() => this.settleLogin(options, true), 0);
+  }
+
+  /** Answers the last login call: success with `res` (by default `loginAnswer`) or a refusal. */
+  answerLogin(success: boolean, res?: unknown): void {
+    const options = this.log.lastArgs("login")?.[0] as WxCallbackOptions | undefined;
+    if (!options) throw new Error("wx.login was not called");
+    this.settleLogin(options, success, res);
+  }
+
   /** Answers only when a test scripts it (e.g. `answer("getUserInfo", (o) => o.success({ userInfo }))`). */
   getUserInfo(options: WxCallbackOptions): void {
     this.log.record("getUserInfo", [options]);
@@ -234,6 +253,12 @@ export class WeixinHostStandIn {
   /** @internal An ad left the screen. */
   adHidden(ad: WxAdStandIn): void {
     if (ad.kind === "BannerAd" && !this.adsOf("BannerAd").some((b) => b.shown)) this.onBanner?.(false);
+  }
+
+  private settleLogin(options: WxCallbackOptions, success: boolean, res?: unknown): void {
+    if (success) options.success?.(res ?? this.loginAnswer);
+    else options.fail?.({ errMsg: "login:fail auth deny" });
+    options.complete?.();
   }
 
   private make(kind: WxAdKind, options: WxAdStandIn["options"]): WxAdStandIn {

@@ -45,7 +45,7 @@ describe("the facade over the real SDK on WeChat", () => {
     expect(w.ad.node_navigateGroup).toBeNull();
     w.game.step(3);
     expect(w.cloud.paths()).toEqual([
-      CLOUD_PATHS.visitorToken,
+      CLOUD_PATHS.mobileToken,
       CLOUD_PATHS.adConfigure,
       CLOUD_PATHS.pushGames,
     ]);

@@ -9,6 +9,8 @@ export interface SdkSettings {
   pictureHost: string;
   /** Time limit of one cloud request, in milliseconds. */
   requestTimeoutMs: number;
+  /** How long a host's own login may take before the login goes on as a visitor, in milliseconds. */
+  hostLoginTimeoutMs: number;
   /** The ad simulation's navigation picture host (placeholders of icons, blocks and big images). */
   navigatePictureHost: string;
   /** The ad simulation's host of the test dialog's background. */
@@ -21,6 +23,7 @@ const defaults: SdkSettings = {
   serverBaseUrl: "https://cloud.tolvane.example/api",
   pictureHost: "https://pictures.tolvane.example",
   requestTimeoutMs: 10_000,
+  hostLoginTimeoutMs: 8_000,
   navigatePictureHost: "https://navigate.tolvane.example",
   testDialogPictureHost: "https://dialogs.tolvane.example",
   settlePictureBucket: "https://bucket.tolvane.example",

@@ -40,7 +40,7 @@ describe("ServerFactory.produceServer", () => {
   });
 
   it.each(rows.filter(([, , cloud]) => cloud))(
-    "%s starts with the cloud visitor login and no host login",
+    "%s without a host login to ask starts with the cloud visitor login",
     (id) => {
       useFakeTime();
       setChannel(id);

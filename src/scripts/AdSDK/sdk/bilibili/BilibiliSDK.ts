@@ -1,6 +1,11 @@
-import { CloudLoginSDK } from "../../server/CloudLoginSDK";
+import { HostLoginSDK } from "../../server/HostLoginSDK";
+import { BilibiliDTO } from "./BilibiliDTO";
 
-/** Login class of channel "bilibili": the cloud visitor login and the ad configuration cycle (Bilibili's own login is not built yet). */
-export class BilibiliSDK extends CloudLoginSDK {}
+/** Login class of channel "bilibili": the Bilibili host's login, then the cloud login with its answer and the ad configuration cycle. */
+export class BilibiliSDK extends HostLoginSDK {
+  constructor() {
+    super("Bilibili", "bl", new BilibiliDTO());
+  }
+}
 
 export default BilibiliSDK;

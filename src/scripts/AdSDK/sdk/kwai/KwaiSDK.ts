@@ -1,6 +1,11 @@
-import { CloudLoginSDK } from "../../server/CloudLoginSDK";
+import { HostLoginSDK } from "../../server/HostLoginSDK";
+import { KwaiDTO } from "./KwaiDTO";
 
-/** Login class of channel "kwai": the cloud visitor login and the ad configuration cycle (Kuaishou's own login is not built yet). */
-export class KwaiSDK extends CloudLoginSDK {}
+/** Login class of channel "kwai": the Kuaishou host's login, then the cloud login with its answer and the ad configuration cycle. */
+export class KwaiSDK extends HostLoginSDK {
+  constructor() {
+    super("Kwai", "ks", new KwaiDTO());
+  }
+}
 
 export default KwaiSDK;

@@ -1,6 +1,11 @@
-import { CloudLoginSDK } from "../../server/CloudLoginSDK";
+import { HostLoginSDK } from "../../server/HostLoginSDK";
+import { OppoDTO } from "./OppoDTO";
 
-/** Login class of channel "oppo": the cloud visitor login and the ad configuration cycle (OPPO's own login is not built yet). */
-export class OppoSDK extends CloudLoginSDK {}
+/** Login class of channel "oppo": the OPPO host's login, then the cloud login with its answer and the ad configuration cycle. */
+export class OppoSDK extends HostLoginSDK {
+  constructor() {
+    super("OPPO", "qg", new OppoDTO());
+  }
+}
 
 export default OppoSDK;

@@ -1,6 +1,11 @@
-import { CloudLoginSDK } from "../../server/CloudLoginSDK";
+import { HostLoginSDK } from "../../server/HostLoginSDK";
+import { TiktokDTO } from "./TiktokDTO";
 
-/** Login class of channel "tiktok": the cloud visitor login and the ad configuration cycle (Douyin's own login is not built yet). */
-export class TiktokSDK extends CloudLoginSDK {}
+/** Login class of channel "tiktok": the Douyin host's login, then the cloud login with its answer and the ad configuration cycle. */
+export class TiktokSDK extends HostLoginSDK {
+  constructor() {
+    super("Tiktok", "tt", new TiktokDTO());
+  }
+}
 
 export default TiktokSDK;
