@@ -8,7 +8,18 @@ import GetConfig from "../utils/GetConfig";
 import LoadRes, { type RemoteTexture } from "../utils/LoadRes";
 import type { BoolCallback } from "./AdInterface";
 import { armBannerRefresh, checkBanner } from "./bannerTimers";
-import { errorText, HostInterstitial, HostVideo, IntersPacing, loadOf, makeHostAd, showOf } from "./hostAds";
+import {
+  askShortcutMissing,
+  errorText,
+  HostInterstitial,
+  HostVideo,
+  installShortcut,
+  IntersPacing,
+  loadOf,
+  makeHostAd,
+  showOf,
+  vibrate,
+} from "./hostAds";
 import { callsBack, returns } from "./adOperations";
 import { neutralAdapter } from "./neutralAdapter";
 import { PrivacyAgreementPanel } from "./PrivacyAgreementPanel";
@@ -657,50 +668,16 @@ export class HuaweiAd extends neutralAdapter("HuaweiAd", {
 
   /** Answers true when the game's shortcut is not yet on the desktop. */
   override getAddDesktopFlag(callback: BoolCallback): void {
-    const answer = once(callback);
-    const host = getHuaweiHost();
-    if (!host?.hasShortcutInstalled) return answer(false);
-    try {
-      host.hasShortcutInstalled({
-        success: (installed) => answer(installed !== true),
-        fail: () => answer(false),
-        complete: () => answer(false),
-      });
-    } catch {
-      answer(false);
-    }
+    askShortcutMissing(getHuaweiHost(), callback);
   }
 
   override addDesktop(callback: BoolCallback): void {
-    const answer = once(callback);
-    const host = getHuaweiHost();
-    if (!host?.installShortcut) return answer(false);
-    try {
-      host.installShortcut({
-        success: () => answer(true),
-        fail: () => answer(false),
-        complete: () => answer(false),
-      });
-    } catch {
-      answer(false);
-    }
+    installShortcut(getHuaweiHost(), callback);
   }
 
   override phoneVibrate(type: string): void {
-    const host = getHuaweiHost();
-    if (type === "short") host?.vibrateShort();
-    else if (type === "long") host?.vibrateLong();
+    vibrate(getHuaweiHost(), type);
   }
-}
-
-/** A callback that only its first answer reaches. */
-function once(callback: BoolCallback): BoolCallback {
-  let done = false;
-  return (ok) => {
-    if (done || typeof callback !== "function") return;
-    done = true;
-    callback(ok);
-  };
 }
 
 export default HuaweiAd;

@@ -5,7 +5,15 @@ import GetConfig from "../utils/GetConfig";
 import LoadRes, { type RemoteTexture } from "../utils/LoadRes";
 import type { BoolCallback, NativeAdInfo } from "./AdInterface";
 import { armBannerRefresh, checkBanner } from "./bannerTimers";
-import { errorText, HostVideo, makeHostAd, type HostVideoStyle } from "./hostAds";
+import {
+  askShortcutMissing,
+  errorText,
+  HostVideo,
+  installShortcut,
+  makeHostAd,
+  vibrate,
+  type HostVideoStyle,
+} from "./hostAds";
 import { neutralAdapter } from "./neutralAdapter";
 import { openProtocol, PrivacyAgreementPanel } from "./PrivacyAgreementPanel";
 import {
@@ -470,35 +478,18 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
 
   /** True when the host can add the game's shortcut and it is not on the desktop yet. */
   override getAddDesktopFlag(callback: BoolCallback): void {
-    const host = this.host();
-    const answer = once(callback);
-    if (!host) return answer(false);
-    host.hasShortcutInstalled({
-      success: (installed) => answer(installed !== true),
-      fail: () => answer(false),
-      complete: () => answer(false),
-    });
+    askShortcutMissing(this.host(), callback);
   }
 
   /** Asks the host to add the shortcut; true once it was added. */
   override addDesktop(callback: BoolCallback): void {
-    const host = this.host();
-    const answer = once(callback);
-    if (!host) return answer(false);
-    host.installShortcut({
-      success: () => answer(true),
-      fail: (err) => {
-        log.log(TAG, this.label, "添加桌面失败:", errorText(err));
-        answer(false);
-      },
-      complete: () => answer(false),
-    });
+    installShortcut(this.host(), callback, (err) =>
+      log.log(TAG, this.label, "添加桌面失败:", errorText(err)),
+    );
   }
 
   override phoneVibrate(type: string): void {
-    const host = this.host();
-    if (type === "short") host?.vibrateShort();
-    else if (type === "long") host?.vibrateLong();
+    vibrate(this.host(), type);
   }
 
   /** These hosts give the game no user record. */
@@ -951,16 +942,6 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   override getChannelId(): string {
     return GetConfig.getChannelId();
   }
-}
-
-/** A callback that answers only the first time (and not at all when it is no function). */
-function once(callback: BoolCallback): BoolCallback {
-  let answered = false;
-  return (ok) => {
-    if (answered || typeof callback !== "function") return;
-    answered = true;
-    callback(ok);
-  };
 }
 
 /** Removes a view's root node, if it is still there; answers null for its field. */

@@ -2,7 +2,7 @@ import { log, random, setTimeout, type TimerHandle } from "../../../engine/platf
 import type { BoolCallback } from "./AdInterface";
 import { hostCall } from "./miniGameHost";
 import type { AdSettings } from "./AdSettings";
-import type { QgError, QgInterstitialAd, QgRewardedVideoAd } from "./QuickGameHost";
+import type { QgError, QgInterstitialAd, QgRewardedVideoAd, QuickGameHost } from "./QuickGameHost";
 import { RepeatingTimer } from "./repeatingTimer";
 import { RewardedVideo } from "./RewardedVideo";
 
@@ -316,4 +316,66 @@ export class IntersPacing {
   closed(): void {
     this.a.NUM_IntersNowIntervalTime = 0;
   }
+}
+
+/** A callback that only its first answer reaches (none when it is no function). */
+export function once(callback: BoolCallback): BoolCallback {
+  let done = false;
+  return (ok) => {
+    if (done || typeof callback !== "function") return;
+    done = true;
+    callback(ok);
+  };
+}
+
+/** A store host's desktop-shortcut and vibration calls. */
+export type DeviceHost = Pick<
+  QuickGameHost,
+  "hasShortcutInstalled" | "installShortcut" | "vibrateShort" | "vibrateLong"
+>;
+
+/** Answers true, once, when the host can add the game's shortcut and it is not on the desktop yet. */
+export function askShortcutMissing(host: DeviceHost | undefined, callback: BoolCallback): void {
+  const answer = once(callback);
+  if (typeof host?.hasShortcutInstalled !== "function") return answer(false);
+  try {
+    host.hasShortcutInstalled({
+      success: (installed) => answer(installed !== true),
+      fail: () => answer(false),
+      complete: () => answer(false),
+    });
+  } catch {
+    answer(false);
+  }
+}
+
+/** Asks the host to add the game's shortcut; answers once, true when it was added. */
+export function installShortcut(
+  host: DeviceHost | undefined,
+  callback: BoolCallback,
+  refused?: (err: unknown) => void,
+): void {
+  const answer = once(callback);
+  if (typeof host?.installShortcut !== "function") return answer(false);
+  try {
+    host.installShortcut({
+      success: () => answer(true),
+      fail: (err) => {
+        refused?.(err);
+        answer(false);
+      },
+      complete: () => answer(false),
+    });
+  } catch {
+    answer(false);
+  }
+}
+
+/** A short or long vibration; other kinds do nothing. */
+export function vibrate(
+  host: Pick<DeviceHost, "vibrateShort" | "vibrateLong"> | undefined,
+  type: string,
+): void {
+  if (type === "short") host?.vibrateShort();
+  else if (type === "long") host?.vibrateLong();
 }
