@@ -1,13 +1,13 @@
 import { HorizontalTextAlignment, Overflow, VerticalTextAlignment } from "../../../engine/components";
 import { Color, director, type Node, NodeEventType } from "../../../engine/core";
 import type { EventTouch } from "../../../engine/input";
-import { clearTimeout, log, random, view, type TimerHandle } from "../../../engine/platform";
+import { log, random, view, type TimerHandle } from "../../../engine/platform";
 import { pictureUrl } from "../config/sdkSettings";
 import CheckConfig from "../utils/CheckConfig";
 import GetConfig from "../utils/GetConfig";
 import LoadRes, { type RemoteTexture } from "../utils/LoadRes";
 import type { BoolCallback } from "./AdInterface";
-import { armBannerRefresh, checkBanner } from "./bannerTimers";
+import { armBannerRefresh, checkBanner, stopBannerTimers } from "./bannerTimers";
 import {
   askShortcutMissing,
   errorText,
@@ -311,9 +311,7 @@ export class HuaweiAd extends neutralAdapter("HuaweiAd", {
     this.hasShowBanner = false;
     this.bannerHeldBack = false;
     this.createNative_NativeBanner = false;
-    clearTimeout(this.timeout_checkBannerLoadSucc);
-    this.timeout_checkBannerLoadSucc = null;
-    this.stopBannerUpdate();
+    stopBannerTimers(this);
     this.hideSystemBanner();
     this.hideNativeBanner();
   }

@@ -4,7 +4,7 @@ import CheckConfig from "../utils/CheckConfig";
 import GetConfig from "../utils/GetConfig";
 import LoadRes, { type RemoteTexture } from "../utils/LoadRes";
 import type { BoolCallback, NativeAdInfo } from "./AdInterface";
-import { armBannerRefresh, checkBanner } from "./bannerTimers";
+import { armBannerRefresh, checkBanner, stopBannerTimers } from "./bannerTimers";
 import {
   askShortcutMissing,
   errorText,
@@ -357,8 +357,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   /** Takes every banner away and stops its checks and refresh; a later `showBanner` asks anew. */
   override hideBanner(): void {
     this.hasShowBanner = false;
-    this.timeout_checkBannerLoadSucc = cancelTimer(this.timeout_checkBannerLoadSucc);
-    this.interval_updateBanner = cancelTimer(this.interval_updateBanner);
+    stopBannerTimers(this);
     this.removeSystemBanner();
     this.removeNativeBanner();
   }

@@ -7,7 +7,7 @@ import GetConfig from "../utils/GetConfig";
 import LoadRes, { type RemoteTexture } from "../utils/LoadRes";
 import type { BoolCallback } from "./AdInterface";
 import { callsBack } from "./adOperations";
-import { armBannerRefresh, checkBanner } from "./bannerTimers";
+import { armBannerRefresh, checkBanner, stopBannerTimers } from "./bannerTimers";
 import { errorText } from "./hostAds";
 import { countShownInters, intersPacingAllows } from "./intersPacing";
 import { neutralAdapter } from "./neutralAdapter";
@@ -557,9 +557,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
 
   override hideBanner(): void {
     this.hasShowBanner = false;
-    this.stopBannerRefresh();
-    clearTimeout(this.timeout_checkBannerLoadSucc);
-    this.timeout_checkBannerLoadSucc = null;
+    stopBannerTimers(this);
     release(this.bannerAd, "hide");
   }
 

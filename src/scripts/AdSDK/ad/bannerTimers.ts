@@ -56,3 +56,9 @@ export function armBannerRefresh(a: BannerRefreshFields, refresh: () => boolean 
   });
   a.interval_updateBanner = timer;
 }
+
+/** The banner is no longer wanted: its readiness checks and its refresh stop. */
+export function stopBannerTimers(a: BannerCheckFields & BannerRefreshFields): void {
+  a.timeout_checkBannerLoadSucc = cancelTimer(a.timeout_checkBannerLoadSucc);
+  a.interval_updateBanner = cancelTimer(a.interval_updateBanner);
+}

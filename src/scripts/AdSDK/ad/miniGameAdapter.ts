@@ -1,7 +1,7 @@
-import { clearTimeout, log, random, setTimeout, type TimerHandle } from "../../../engine/platform";
+import { log, random, setTimeout, type TimerHandle } from "../../../engine/platform";
 import type { AdInterface, BoolCallback } from "./AdInterface";
 import type { AdSettings } from "./AdSettings";
-import { armBannerRefresh, checkBanner } from "./bannerTimers";
+import { armBannerRefresh, checkBanner, stopBannerTimers } from "./bannerTimers";
 import {
   askHost,
   hostCall,
@@ -13,7 +13,7 @@ import {
   type MiniGameHost,
 } from "./miniGameHost";
 import { countShownInters, intersPacingAllows } from "./intersPacing";
-import { cancelTimer, type RepeatingTimer } from "./repeatingTimer";
+import type { RepeatingTimer } from "./repeatingTimer";
 import { neutralAdapter, type Answers } from "./neutralAdapter";
 import { RewardedVideo } from "./RewardedVideo";
 
@@ -167,9 +167,7 @@ export function withSystemBanner<B extends MiniGameClass>(Base: B) {
 
     override hideBanner(): void {
       this.hasShowBanner = false;
-      this.interval_updateBanner = cancelTimer(this.interval_updateBanner);
-      clearTimeout(this.timeout_checkBannerLoadSucc);
-      this.timeout_checkBannerLoadSucc = null;
+      stopBannerTimers(this);
       const banner = this.bannerAd;
       if (banner) hostCall(this.label, "banner.hide", () => banner.hide?.());
     }
