@@ -2,12 +2,11 @@ import { mkdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { openPage, type WatchedPage } from "./kit/browser";
 import { useBrowser } from "./kit/useBrowser";
-import { colourAt, engine, screenshot, tapNode, waitForEngine } from "./kit/engine";
+import { colourAt, engine, screenshot, SHOTS, tapNode, waitForEngine } from "./kit/engine";
 import { near, rgb } from "./kit/png";
 import { QUARTERS } from "./pages/colours";
 
 const browser = useBrowser();
-const SHOTS = process.env.SHOTS_DIR;
 
 interface Info {
   world: { x: number; y: number };

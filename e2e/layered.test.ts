@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, inject, it } from "vitest";
 import { openPage, type WatchedPage } from "./kit/browser";
 import { useBrowser } from "./kit/useBrowser";
-import { colourAt, engine, screenshot, waitForEngine } from "./kit/engine";
+import { colourAt, engine, screenshot, SHOTS, waitForEngine } from "./kit/engine";
 import { near, rgb, type Pixels } from "./kit/png";
 import { LAYERED_COLOURS as C } from "./pages/colours";
 
@@ -16,7 +16,7 @@ beforeAll(async () => {
   await waitForEngine(w.page, "layered").catch((e) => {
     throw new Error(`${e}\n${w.errors.join("\n")}`);
   });
-  img = await screenshot(w.page, "/work/notes/shots/21/layered.png");
+  img = await screenshot(w.page, `${SHOTS}/layered.png`);
 });
 
 /** The colour at an offset from a case's root, in world units. */

@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openPage } from "./kit/browser";
-import { screenshot } from "./kit/engine";
+import { screenshot, SHOTS } from "./kit/engine";
 import { serveProductionBuild } from "./kit/production";
 import { useBrowser } from "./kit/useBrowser";
 
 const browser = useBrowser();
-const SHOTS = process.env.E2E_SHOTS_DIR ?? "test-results";
 
 describe.each([
   ["QQ", { VITE_PLATFORM: "qq", VITE_PLATFORM_TYPE: "QQ", VITE_CHANNEL_ID: "1234155" }, "tencentqq"],

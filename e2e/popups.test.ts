@@ -3,11 +3,10 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openPage, type WatchedPage } from "./kit/browser";
 import { useBrowser } from "./kit/useBrowser";
-import { colourAt, engine, screenshot, step, tapNode } from "./kit/engine";
+import { colourAt, engine, screenshot, SHOTS, step, tapNode } from "./kit/engine";
 import { near } from "./kit/png";
 
 const browser = useBrowser();
-const SHOTS = "/work/notes/shots/17";
 
 interface Info {
   world: { x: number; y: number };

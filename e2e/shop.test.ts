@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { openPage } from "./kit/browser";
 import { serveProductionBuild } from "./kit/production";
 import { useBrowser } from "./kit/useBrowser";
-import { engine, screenshot, tapNode, toPage, waitForEngine } from "./kit/engine";
+import { engine, screenshot, SHOTS, tapNode, toPage, waitForEngine } from "./kit/engine";
 
 const browser = useBrowser();
 const PAGES = "Canvas/shopPages";
@@ -15,7 +15,6 @@ beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(() => server?.close());
-const SHOTS = "/work/notes/shots/20";
 
 type Info = { active: boolean; activeInHierarchy: boolean; text?: string } | null;
 const node = (page: Page, path: string) => engine<Info>(page, "node", path);

@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openPage, type WatchedPage } from "./kit/browser";
-import { colourAt, engine, screenshot, tap, tapNode, waitForEngine } from "./kit/engine";
+import { colourAt, engine, screenshot, SHOTS, tap, tapNode, waitForEngine } from "./kit/engine";
 import { serveProductionBuild } from "./kit/production";
 import { useBrowser } from "./kit/useBrowser";
 
 const browser = useBrowser();
-const SHOTS = process.env.E2E_SHOTS_DIR ?? "test-results";
 
 interface Info {
   active: boolean;

@@ -2,12 +2,11 @@ import { mkdirSync } from "node:fs";
 import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openPage } from "./kit/browser";
-import { colourAt, engine, screenshot, tap, tapNode, waitForEngine } from "./kit/engine";
+import { colourAt, engine, screenshot, SHOTS, tap, tapNode, waitForEngine } from "./kit/engine";
 import { serveProductionBuild } from "./kit/production";
 import { useBrowser } from "./kit/useBrowser";
 
 const browser = useBrowser();
-const SHOTS = "/work/notes/shots/24";
 mkdirSync(SHOTS, { recursive: true });
 
 async function waitForNode(page: Page, path: string, shown = true): Promise<void> {

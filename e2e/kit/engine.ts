@@ -42,6 +42,9 @@ export async function step(page: Page, frames = 1): Promise<void> {
 }
 
 /** The page as pixels (one pixel per CSS pixel at the default scale factor). */
+/** Where tests write the screenshots they take: `E2E_SHOTS_DIR`, or test-results/. */
+export const SHOTS = process.env.E2E_SHOTS_DIR ?? "test-results";
+
 export async function screenshot(page: Page, file?: string): Promise<Pixels> {
   return decodePng(await page.screenshot({ path: file }));
 }

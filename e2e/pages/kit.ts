@@ -2,16 +2,21 @@ import { Graphics } from "../../src/engine/components";
 import { createScene, director, Node, type Color } from "../../src/engine/core";
 import { BoxCollider, RigidBody } from "../../src/engine/physics";
 import { GROUP } from "../../src/scripts/fighters/collisionGroups";
+import { SeededRandom, setRandomSource } from "../../src/engine/platform";
 import { bootBrowser } from "../../src/engine/runtime/browser";
 import { BACKGROUND } from "./colours";
 
 /**
  * Boots the engine on a test page and runs one scene built from engine components. With `?paused`
- * in the address the frame loop stays stopped and the test runs frames through the test hook.
+ * in the address the frame loop stays stopped and the test runs frames through the test hook, and
+ * draws come from a seeded source, so a run plays the same every time.
  */
 export async function startTestPage(name: string, build: (canvas: Node) => void): Promise<void> {
   const runtime = await bootBrowser({ background: BACKGROUND });
-  if (new URLSearchParams(location.search).has("paused")) runtime.loop.stop();
+  if (new URLSearchParams(location.search).has("paused")) {
+    runtime.loop.stop();
+    setRandomSource(new SeededRandom(1));
+  }
   director.runScene(createScene(name, build));
   runtime.draw();
 }

@@ -84,6 +84,7 @@ export interface PictureRecipe {
 }
 
 const recipes = new Map<string, PictureRecipe>();
+let redefinitions = 0;
 
 /**
  * Describes a picture under a texture key. A key described again replaces the recipe (asset code
@@ -94,8 +95,14 @@ export function definePicture(key: string, width: number, height: number, draw: 
   if (!(width > 0 && height > 0))
     throw new Error(`definePicture: picture "${key}" needs a size, got ${width}x${height}`);
   const r: PictureRecipe = { key, width: Math.ceil(width), height: Math.ceil(height), draw };
+  if (recipes.has(key)) redefinitions++;
   recipes.set(key, r);
   return r;
+}
+
+/** How many times a key was described again, so that a runtime knows when to look at its pictures anew. */
+export function pictureRedefinitions(): number {
+  return redefinitions;
 }
 
 /** The recipe of a texture key, for the runtime that draws it. */

@@ -1,9 +1,11 @@
 import type { Assembler } from "./renderFlow";
 import { Component } from "../core/component";
+import { RenderDirty } from "../core/node";
 
 /**
  * Base of the components a renderer draws. Their render-facing state is plain fields; every change
- * bumps `renderVersion` and the node's `_version`, so a renderer can skip what did not change.
+ * bumps `renderVersion` and marks the node's content for the renderer, so it redraws only what
+ * changed.
  */
 export class RenderComponent extends Component {
   /** Bumped on every change of what this component draws, enabling and disabling included. */
@@ -26,6 +28,6 @@ export class RenderComponent extends Component {
 
   protected markRenderDirty(): void {
     this.renderVersion++;
-    if (this.node) this.node._version++;
+    this.node?._markRender(RenderDirty.CONTENT);
   }
 }

@@ -141,11 +141,12 @@ export class Director extends EventEmitter {
   }
 
   addSystem(phase: SystemPhase, step: SystemStep): () => void {
-    this.systems[phase].push(step);
+    // Lists are replaced, never changed, so that a frame runs over the one it started with.
+    this.systems[phase] = [...this.systems[phase], step];
     return () => {
       const list = this.systems[phase];
       const i = list.indexOf(step);
-      if (i >= 0) list.splice(i, 1);
+      if (i >= 0) this.systems[phase] = [...list.slice(0, i), ...list.slice(i + 1)];
     };
   }
 
@@ -167,18 +168,20 @@ export class Director extends EventEmitter {
 
   mainLoop(dt: number): void {
     lifecycle.frame++;
-    const later = this.later;
-    this.later = [];
-    for (const fn of later) {
-      try {
-        fn();
-      } catch (e) {
-        reportFailure("completion", fn, e);
+    if (this.later.length) {
+      const later = this.later;
+      this.later = [];
+      for (const fn of later) {
+        try {
+          fn();
+        } catch (e) {
+          reportFailure("completion", fn, e);
+        }
       }
     }
     if (this.pendingScene) this.switchScene(this.pendingScene);
     if (!this.paused) {
-      this.emit(DirectorEvent.BEFORE_UPDATE);
+      this.signal(DirectorEvent.BEFORE_UPDATE);
       this.startPhase();
       this.updatePhase(dt);
       scheduler.update(dt);
@@ -187,9 +190,14 @@ export class Director extends EventEmitter {
       this.runSystems("physics", dt);
     }
     this.destroyPhase();
-    this.emit(DirectorEvent.AFTER_UPDATE);
+    this.signal(DirectorEvent.AFTER_UPDATE);
     this.runSystems("render", dt);
-    this.emit(DirectorEvent.AFTER_DRAW);
+    this.signal(DirectorEvent.AFTER_DRAW);
+  }
+
+  /** Sends a frame's event, allocating nothing while no one listens. */
+  private signal(type: string): void {
+    if (this._listensTo(type)) this.emit(type);
   }
 
   /** Back to a blank state (tests): no scene, no persistent nodes, no timers or actions. */
@@ -224,8 +232,11 @@ export class Director extends EventEmitter {
     this.runScene(scene, p.onLaunched);
   }
 
+  /** Runs a phase's systems; the list is never changed in place (see `addSystem`). */
   private runSystems(phase: SystemPhase, dt: number): void {
-    for (const s of this.systems[phase].slice()) {
+    const list = this.systems[phase];
+    for (let i = 0; i < list.length; i++) {
+      const s = list[i]!;
       try {
         s(dt);
       } catch (e) {

@@ -70,6 +70,12 @@ export class EventEmitter {
     );
   }
 
+  /** @internal Whether anything listens to `type`: a check that allocates nothing, for events sent every frame. */
+  _listensTo(type: string): boolean {
+    const list = this._listeners?.get(type);
+    return !!list && list.length > 0;
+  }
+
   /** Calls the listeners of `type` in the order they were added, with `this` bound to their target. */
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners?.get(type);

@@ -13,6 +13,33 @@ import { lifecycle } from "./lifecycle";
 import { Color, Mat23, Rect, Size, Vec2 } from "./math";
 
 /**
+ * What a renderer must look at again on a node. Each change sets its bit on the node and
+ * `DESCENDANT` on its ancestors, so a renderer walks only the paths to what changed.
+ */
+export const RenderDirty = {
+  /** Position, angle or scale. */
+  TRANSFORM: 1,
+  OPACITY: 2,
+  /** What drawing components show of the node (colour, size, anchor), or their own state. */
+  CONTENT: 4,
+  /** Children added, removed, reordered or restacked (zIndex). */
+  CHILDREN: 8,
+  /** Components added or removed. */
+  COMPONENTS: 16,
+  /** Shown or hidden: active in hierarchy changed. */
+  ACTIVE: 32,
+  /** Some node below this one has bits set. */
+  DESCENDANT: 64,
+  ALL: 127,
+} as const;
+
+/** The display objects a renderer keeps on a node. */
+export interface NodeRenderView {
+  /** The node is destroyed: let go of everything drawn for it. */
+  release(): void;
+}
+
+/**
  * A node of the scene tree. Its local origin is its anchor point; children are placed relative to
  * it. y points up; `angle` is counter-clockwise degrees.
  */
@@ -44,6 +71,10 @@ export class Node extends EventEmitter {
   private _localDirty = true;
   /** Bumped on every change the renderer may need to see. */
   _version = 0;
+  /** @internal Changes a renderer has not drawn yet (`RenderDirty` bits); the renderer clears them. */
+  _renderDirty: number = RenderDirty.ALL;
+  /** @internal The display objects a renderer keeps for this node; released when it is destroyed. */
+  _renderView: NodeRenderView | null = null;
   /** True for the root of a scene. */
   readonly _isScene: boolean = false;
 
@@ -102,7 +133,7 @@ export class Node extends EventEmitter {
     child._parent = this;
     this._children.push(child);
     child.markWorldDirty();
-    this._version++;
+    this._markRender(RenderDirty.CHILDREN);
     const shouldBeActive = this._activeInHierarchy && child._active;
     if (shouldBeActive) activateTree(child);
   }
@@ -130,7 +161,7 @@ export class Node extends EventEmitter {
     const p = this._parent!;
     const wasActive = this._activeInHierarchy;
     p._children.splice(p._children.indexOf(this), 1);
-    p._version++;
+    p._markRender(RenderDirty.CHILDREN);
     this._parent = null;
     this.markWorldDirty();
     if (wasActive) deactivateTree(this);
@@ -141,11 +172,11 @@ export class Node extends EventEmitter {
     if (this._parent) {
       const list = this._parent._children;
       list.splice(list.indexOf(this), 1);
-      this._parent._version++;
+      this._parent._markRender(RenderDirty.CHILDREN);
     }
     this._parent = parent;
     parent._children.push(this);
-    parent._version++;
+    parent._markRender(RenderDirty.CHILDREN);
     this.markWorldDirty();
   }
 
@@ -167,7 +198,7 @@ export class Node extends EventEmitter {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    p._version++;
+    p._markRender(RenderDirty.CHILDREN);
   }
 
   /** Visits the node and its descendants, depth first. */
@@ -325,7 +356,7 @@ export class Node extends EventEmitter {
     if (ax === this._anchorX && ay === this._anchorY) return;
     this._anchorX = ax;
     this._anchorY = ay;
-    this._version++;
+    this._markRender(RenderDirty.CONTENT);
     this.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
@@ -352,7 +383,7 @@ export class Node extends EventEmitter {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
-    this._version++;
+    this._markRender(RenderDirty.CONTENT);
     this.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -364,7 +395,7 @@ export class Node extends EventEmitter {
     v = Math.max(0, Math.min(255, v));
     if (this._opacity !== v) {
       this._opacity = v;
-      this._version++;
+      this._markRender(RenderDirty.OPACITY);
     }
   }
 
@@ -374,7 +405,7 @@ export class Node extends EventEmitter {
   }
   set color(c: Color) {
     this._color = new Color(c.r, c.g, c.b, c.a);
-    this._version++;
+    this._markRender(RenderDirty.CONTENT);
     this.emit(NodeEventType.COLOR_CHANGED);
   }
 
@@ -385,7 +416,7 @@ export class Node extends EventEmitter {
   set zIndex(v: number) {
     if (this._zIndex !== v) {
       this._zIndex = v;
-      if (this._parent) this._parent._version++;
+      if (this._parent) this._parent._markRender(RenderDirty.CHILDREN);
     }
   }
 
@@ -470,11 +501,25 @@ export class Node extends EventEmitter {
     return this.getLocalRect().contains(p);
   }
 
+  /**
+   * @internal Notes a change a renderer must draw: bumps the version, sets the bits, and tells the
+   * ancestors that something below them changed (stopping at one that already knows; a node that
+   * was marked already has told them).
+   */
+  _markRender(bits: number): void {
+    this._version++;
+    const had = this._renderDirty;
+    this._renderDirty = had | bits;
+    if (had) return;
+    for (let p = this._parent; p && !(p._renderDirty & RenderDirty.DESCENDANT); p = p._parent)
+      p._renderDirty |= RenderDirty.DESCENDANT;
+  }
+
   private markLocalDirty(): void {
     this._localDirty = true;
-    this._version++;
+    this._markRender(RenderDirty.TRANSFORM);
     this.markWorldDirty();
-    this.emit(NodeEventType.TRANSFORM_CHANGED);
+    if (this._listensTo(NodeEventType.TRANSFORM_CHANGED)) this.emit(NodeEventType.TRANSFORM_CHANGED);
   }
 
   private markWorldDirty(): void {
@@ -490,6 +535,7 @@ export class Node extends EventEmitter {
     const c = new cls();
     c.node = this;
     this._components.push(c);
+    this._markRender(RenderDirty.COMPONENTS);
     if (this._activeInHierarchy) {
       callLoad(c);
       if (this._activeInHierarchy) callEnable(c);
@@ -533,6 +579,7 @@ export class Node extends EventEmitter {
   _removeComponentEntry(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this._markRender(RenderDirty.COMPONENTS);
   }
 
   /** @internal All components, destroyed ones included until they leave. */
@@ -623,6 +670,8 @@ export class Node extends EventEmitter {
     for (const c of this._children.slice()) c.destroySubtree();
     for (const c of this._components.slice()) finishDestroy(c);
     this._components = [];
+    this._renderView?.release();
+    this._renderView = null;
     actionManager.removeAllFor(this);
     removeListenersOfTarget(this);
     this.removeAllListeners();
@@ -634,7 +683,7 @@ export class Node extends EventEmitter {
   _setActiveInHierarchy(v: boolean): void {
     if (this._activeInHierarchy === v) return;
     this._activeInHierarchy = v;
-    this._version++;
+    this._markRender(RenderDirty.ACTIVE);
   }
 
   /** @internal */

@@ -1,5 +1,5 @@
 import { RenderComponent } from "../../engine/components";
-import { Component } from "../../engine/core";
+import { Component, RenderDirty } from "../../engine/core";
 import { log } from "../../engine/platform";
 import { LayeredBatchingAssembler } from "./LayeredBatchingAssembler";
 
@@ -24,7 +24,7 @@ export class LayeredBatchingComp extends Component {
       assembler.init(this);
       this._assembler = assembler;
       this.renderVersion++;
-      this.node._version++;
+      this.node._markRender(RenderDirty.CONTENT);
     };
     render._resetAssembler();
   }

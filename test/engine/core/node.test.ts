@@ -3,8 +3,10 @@ import vm from "node:vm";
 import { describe, expect, it } from "vitest";
 import {
   Component,
+  DirectorEvent,
   EngineEvent,
   Node,
+  NodeEventType,
   createScene,
   director,
   find,
@@ -251,6 +253,35 @@ describe("scenes and the director", () => {
     expect(answers).toEqual([]);
     g.step(1);
     expect(answers).toEqual([null]);
+  });
+
+  it("runs a frame's systems as they stood when it began, and sends its events to those listening", () => {
+    const g = createHeadlessGame();
+    g.runScene(createScene("s"));
+    const log: string[] = [];
+    const n = new Node("n");
+    g.scene!.canvas!.addChild(n);
+    n.on(NodeEventType.TRANSFORM_CHANGED, () => log.push("moved"));
+    for (const e of [DirectorEvent.BEFORE_UPDATE, DirectorEvent.AFTER_UPDATE, DirectorEvent.AFTER_DRAW])
+      director.on(e, () => log.push(e));
+    let offB = () => {};
+    let offC = () => {};
+    const offA = director.addSystem("render", () => {
+      log.push("a");
+      offA();
+      offB();
+      offC = director.addSystem("render", () => log.push("c"));
+    });
+    offB = director.addSystem("render", () => log.push("b"));
+    g.step(1);
+    n.x = 5;
+    g.step(1);
+    expect(log).toEqual([
+      ...[DirectorEvent.BEFORE_UPDATE, DirectorEvent.AFTER_UPDATE, "a", "b", DirectorEvent.AFTER_DRAW],
+      "moved",
+      ...[DirectorEvent.BEFORE_UPDATE, DirectorEvent.AFTER_UPDATE, "c", DirectorEvent.AFTER_DRAW],
+    ]);
+    offC();
   });
 
   it("finds nodes by path from the scene root", () => {

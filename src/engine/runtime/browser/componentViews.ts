@@ -3,13 +3,25 @@ import type { Component } from "../../core";
 import type { Node } from "../../core/node";
 import type { TextureSource } from "./textures";
 
+/** Where a view's display object sits in its node's space: moved to (x, y), then scaled. */
+export interface Placement {
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+}
+
 /**
- * What the renderer draws for one component. The display object lives in its node's space with
- * y pointing up and the origin at the anchor point; the renderer puts it before the node's children.
+ * What the renderer draws for one component. Its display object lives in its node's space with
+ * y pointing up and the origin at the anchor point, at `place` (or right there); the renderer puts it before the
+ * node's children (or, for a node with nothing else to draw, in the node's own place) and owns its
+ * position, turn, scale, alpha and visibility. The view sets everything else.
  */
 export interface ComponentView {
-  readonly display: Container;
-  /** Brings the display object in step with the component; called each frame the node is drawn. */
+  /** What is drawn; null while there is nothing to draw. Sync may replace it. */
+  readonly display: Container | null;
+  readonly place?: Placement;
+  /** Brings the display in step with the component; called when the component or its node changed. */
   sync(node: Node): void;
   /** For a mask: what clips the node's drawing (a display object inside this view's own). */
   mask?(): MaskUse | null;
@@ -59,3 +71,11 @@ export function componentViewFactory(c: Component): ComponentViewFactory | undef
   resolved.set(c.constructor, found);
   return found ?? undefined;
 }
+
+/** A placement that leaves the display where its node is. */
+export function unplaced(): Placement {
+  return { x: 0, y: 0, scaleX: 1, scaleY: 1 };
+}
+
+/** Where a view without a placement of its own sits. */
+export const UNPLACED: Readonly<Placement> = Object.freeze(unplaced());

@@ -2,6 +2,7 @@ import { Container, Matrix } from "pixi.js";
 import { Mat23, type Node } from "../../core";
 import { runRenderFlow, type FlowRenderer, type RenderComponent } from "../../components";
 import { componentViewFactory, type ComponentView, type ViewContext } from "./componentViews";
+import { setChildren } from "./children";
 
 interface Drawn {
   view: ComponentView;
@@ -107,13 +108,4 @@ export class FlatSubtree implements FlowRenderer {
     for (let n: Node | null = node; n && n !== this.root; n = n.parent) alpha *= n.opacity / 255;
     d.holder.alpha = alpha;
   }
-}
-
-function setChildren(c: Container, list: Container[]): void {
-  const cur = c.children;
-  let same = cur.length === list.length;
-  for (let i = 0; same && i < list.length; i++) same = cur[i] === list[i];
-  if (same) return;
-  c.removeChildren();
-  if (list.length) c.addChild(...list);
 }

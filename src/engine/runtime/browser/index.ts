@@ -1,5 +1,6 @@
 export * from "./boot";
 export * from "./runtime";
+export * from "./canvasRenderer";
 export * from "./fit";
 export * from "./loop";
 export * from "./platform";

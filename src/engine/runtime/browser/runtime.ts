@@ -1,6 +1,7 @@
 import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
 import { director } from "../../core";
 import { view } from "../../platform";
+import { rendererOptions } from "./canvasRenderer";
 import { fitDesign, pageToWorld, worldToPage, type Fit } from "./fit";
 import { animationFrames, FrameLoop } from "./loop";
 import { TreeRenderer } from "./renderer";
@@ -41,16 +42,7 @@ export class BrowserRuntime {
   }
 
   static async create(textures: TextureSource, options: RuntimeOptions = {}): Promise<BrowserRuntime> {
-    const size = windowSize();
-    const renderer = await autoDetectRenderer({
-      preference: "webgl",
-      width: size.width,
-      height: size.height,
-      resolution: Math.min(2, window.devicePixelRatio || 1),
-      autoDensity: true,
-      antialias: true,
-      background: options.background ?? 0x000000,
-    });
+    const renderer = await autoDetectRenderer(rendererOptions(windowSize(), options.background));
     const canvas = renderer.canvas as HTMLCanvasElement;
     canvas.style.display = "block";
     canvas.style.touchAction = "none";

@@ -1,4 +1,5 @@
 import { director, find, type Node } from "../../core";
+import { waitForGpu } from "./canvasRenderer";
 import type { BrowserRuntime } from "./runtime";
 import type { WebAudioBackend } from "./webAudio";
 
@@ -46,8 +47,8 @@ export function installTestHook(
     resume: () => runtime.loop.start(),
     step: (n = 1, dt = 1 / 60) => runtime.loop.step(n, dt),
     running: () => runtime.loop.isRunning,
-    /** Waits for the GPU to finish what was sent so far (benchmarks). */
-    finishGpu: () => (runtime.renderer as { gl?: WebGLRenderingContext }).gl?.finish(),
+    /** Waits for the GPU to finish what was sent so far, by reading a pixel back (benchmarks). */
+    waitForGpu: () => waitForGpu(runtime.renderer),
     /** How many nodes the renderer holds display objects for. */
     views: () => runtime.tree.viewCount,
     /** The audio context's state ("locked" before the first gesture) and how many sounds sound. */

@@ -1,5 +1,10 @@
 import { Rectangle, Texture } from "pixi.js";
-import { pictureRecipe, type PictureContext, type PictureRecipe } from "../../assets/picture";
+import {
+  pictureRecipe,
+  pictureRedefinitions,
+  type PictureContext,
+  type PictureRecipe,
+} from "../../assets/picture";
 import type { RemoteLoader } from "../../assets/remote";
 import { log } from "../../platform";
 
@@ -22,6 +27,11 @@ export interface FrameLike {
 export interface TextureSource {
   texture(t: TextureLike): Texture | null;
   frame(f: FrameLike): Texture | null;
+  /**
+   * Goes up whenever a texture asked for may now answer otherwise: a picture arrived, or a picture
+   * was described anew. What was drawn from textures must then be looked at again.
+   */
+  readonly version: number;
 }
 
 type Drawable = HTMLCanvasElement | HTMLImageElement | ImageBitmap | OffscreenCanvas;
@@ -46,6 +56,11 @@ export class PageTextures implements TextureSource {
   private readonly frames = new WeakMap<FrameLike, { base: Texture; rect: string; texture: Texture }>();
   private readonly loading = new Set<string>();
   private readonly failed = new Set<string>();
+  private arrivals = 0;
+
+  get version(): number {
+    return this.arrivals + pictureRedefinitions();
+  }
 
   texture(t: TextureLike): Texture | null {
     if (t.source && typeof t.source === "object") {
@@ -78,6 +93,7 @@ export class PageTextures implements TextureSource {
     this.failed.delete(url);
     this.byKey.get(url)?.texture.destroy(true);
     this.byKey.set(url, { texture: Texture.from(image), recipe: null });
+    this.arrivals++;
   }
 
   frame(f: FrameLike): Texture | null {
@@ -115,6 +131,7 @@ export class PageTextures implements TextureSource {
     img.onload = () => {
       this.loading.delete(key);
       this.byKey.set(key, { texture: Texture.from(img), recipe: null });
+      this.arrivals++;
     };
     img.onerror = () => {
       this.loading.delete(key);

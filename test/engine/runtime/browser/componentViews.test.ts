@@ -3,6 +3,7 @@ import { Component } from "../../../../src/engine/core";
 import {
   componentViewFactory,
   registerComponentView,
+  unplaced,
   type ComponentViewFactory,
 } from "../../../../src/engine/runtime/browser/componentViews";
 
@@ -10,7 +11,12 @@ class Base extends Component {}
 class Derived extends Base {}
 class Plain extends Component {}
 
-const factory = (): ComponentViewFactory => () => ({ display: null as any, sync() {}, destroy() {} });
+const factory = (): ComponentViewFactory => () => ({
+  display: null,
+  place: unplaced(),
+  sync() {},
+  destroy() {},
+});
 
 describe("componentViewFactory", () => {
   it("finds a view through the class chain, and sees views registered after a miss", () => {

@@ -1,4 +1,5 @@
 import { Container, Graphics, Text } from "pixi.js";
+import type { Node } from "../../../core/node";
 import { Overflow, VerticalTextAlignment, type Label } from "../../../components/label";
 import type { ComponentView, ViewContext } from "../componentViews";
 import { Stamp } from "./common";
@@ -30,29 +31,31 @@ export function labelView(label: Label, ctx: ViewContext): ComponentView {
 
   return {
     display,
-    sync(node) {
+    sync(node: Node) {
       // Text is drawn at the pixel size it shows at (at least one pixel per unit), never blurred up.
       const resolution = Math.max(1, Math.min(4, ctx.pixelsPerUnit()));
-      if (!stamp.changed(label.renderVersion, node._version, resolution)) return;
-      text.resolution = resolution;
-      const content = label.lines.join("\n");
-      text.text = content;
-      text.visible = content.length > 0;
       const align = ALIGN[label.horizontalAlign] ?? "center";
       // An outlined text is drawn in its colours (a tint would darken the stroke too).
       const outline = label.outlineColor && label.outlineWidth > 0 ? label.outlineColor : null;
-      text.style = {
-        fontFamily: [label.fontFamily, ...CJK_FALLBACK_FONTS],
-        fontSize: Math.max(1, label.actualFontSize),
-        fontWeight: label.isBold ? "bold" : "normal",
-        lineHeight: label.actualLineHeight,
-        align,
-        fill: outline ? node.color.toRGBValue() : 0xffffff,
-        ...(outline && {
-          stroke: { color: outline.toRGBValue(), width: label.outlineWidth, join: "round" as const },
-        }),
-      };
-      text.tint = outline ? 0xffffff : node.color.toRGBValue();
+      const colour = node.color.toRGBValue();
+      if (stamp.changed(label.renderVersion, resolution, outline ? colour : -1)) {
+        text.resolution = resolution;
+        const content = label.lines.join("\n");
+        text.text = content;
+        text.visible = content.length > 0;
+        text.style = {
+          fontFamily: [label.fontFamily, ...CJK_FALLBACK_FONTS],
+          fontSize: Math.max(1, label.actualFontSize),
+          fontWeight: label.isBold ? "bold" : "normal",
+          lineHeight: label.actualLineHeight,
+          align,
+          fill: outline ? colour : 0xffffff,
+          ...(outline && {
+            stroke: { color: outline.toRGBValue(), width: label.outlineWidth, join: "round" as const },
+          }),
+        };
+      }
+      text.tint = outline ? 0xffffff : colour;
       const { xMin: l, yMin: b, xMax: r, yMax: t } = node.getLocalRect();
       const tw = text.width;
       const th = label.lines.length * label.actualLineHeight;
