@@ -23,8 +23,9 @@ async function waitForNode(page: Page, path: string, shown = true): Promise<void
   await page.waitForTimeout(100);
 }
 
-async function waitForLabel(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((t) => (window as any).__engine.text("Canvas/loadingLabel") === t, text, {
+/** The loading is done when the first game's battle runs. */
+async function waitForBattle(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as any).__engine.scene() === "game_Hollin", null, {
     timeout: 15_000,
   });
 }
@@ -81,10 +82,8 @@ describe("a production build for the vivo channel", () => {
     await waitForNode(page, "privacy", false);
 
     await tapNode(page, "node_privacyAgreement/main/agree");
-    await waitForLabel(page, "正在跳转...");
-    await page.waitForTimeout(200);
+    await waitForBattle(page);
     expect(await engine(page, "node", "node_privacyAgreement")).toBeNull();
-    expect(errors.some((e) => e.includes('scene "game_Hollin" is not built yet'))).toBe(true);
     expect(unexpected(errors)).toEqual([]);
   });
 
@@ -99,7 +98,7 @@ describe("a production build for the vivo channel", () => {
     await waitForNode(page, "privacy/bg2");
     await screenshot(page, "test-results/privacy-refusal.png");
     await tapNode(page, "privacy/bg2/agree");
-    await waitForLabel(page, "正在跳转...");
+    await waitForBattle(page);
     expect(await page.evaluate(() => localStorage.getItem("agreePrivacy"))).toBe("true");
     expect(unexpected(errors)).toEqual([]);
   });
@@ -111,7 +110,7 @@ describe("a production build whose channel is the test channel", () => {
     const { page, errors } = await openPage(browser(), server.url + "/");
     try {
       await waitForEngine(page, "loading");
-      await waitForLabel(page, "正在跳转...");
+      await waitForBattle(page);
       await page.evaluate(() => (window as any).AdSDK.showBannerAD(true));
       await waitForNode(page, "node_testBanner");
       const bannerShot = await screenshot(page, "test-results/test-banner.png");

@@ -8,41 +8,49 @@ const browser = useBrowser();
 
 const LABEL = "Canvas/loadingLabel";
 
-/** The label's texts, in the order they showed, until the switch. */
-async function watchLabel(page: Page): Promise<string[]> {
+/**
+ * The label's texts, in the order they showed, until `until` shows or the scene changes. The loop
+ * is held and run frame by frame meanwhile, so that no text is missed; it stays held for the
+ * caller to look, and `resume` lets it run on.
+ */
+async function watchLabel(page: Page, until = "正在跳转..."): Promise<string[]> {
   const seen: string[] = [];
   await page.waitForFunction(() => (window as any).__engine?.scene() === "loading", null, {
     timeout: 15_000,
   });
-  for (let i = 0; i < 300; i++) {
+  await engine(page, "pause");
+  for (let i = 0; i < 3000; i++) {
     const t = await engine<string | null>(page, "text", LABEL);
     if (t && seen.at(-1) !== t) seen.push(t);
-    if (t === "正在跳转...") break;
-    await page.waitForTimeout(20);
+    if (t === until || t === null) break;
+    await engine(page, "step", 1);
   }
   return seen;
 }
 
-const missing = (scene: string) => `scene "${scene}" is not built yet`;
+const resume = (page: Page) => engine(page, "resume");
 
 describe("the loading scene", () => {
   it("fills the bar and asks for the battle on a first start, then for home", async () => {
     const { page, errors } = await openPage(browser(), inject("baseUrl") + "/");
     await waitForEngine(page, "loading");
-    const labels = await watchLabel(page);
-    expect(labels.at(-1)).toBe("正在跳转...");
-    await page.waitForTimeout(200);
+    // The last step: the bar stands at 0.8 until the shop's atlases are in, then the battle opens.
+    const labels = await watchLabel(page, "正在加载装备...");
+    expect(labels.at(-1)).toBe("正在加载装备...");
     const shot = await screenshot(page, "test-results/loading-scene.png");
-    // The right end of the bar is filled: warm orange, not the dark track.
-    const right = await engine<{ world: { x: number; y: number }; width: number } | null>(
+    // The bar is filled to past 70 %: warm orange there, not the dark track.
+    const bar = await engine<{ world: { x: number; y: number }; width: number } | null>(
       page,
       "node",
       "Canvas/progressBar",
     );
-    const c = await colourAt(page, shot, right!.world.x + right!.width / 2 - 20, right!.world.y);
+    const c = await colourAt(page, shot, bar!.world.x + bar!.width * 0.2, bar!.world.y);
     expect(c[0]).toBeGreaterThan(200);
     expect(c[2]).toBeLessThan(120);
-    expect(errors.some((e) => e.includes(missing("game_Hollin")))).toBe(true);
+    await resume(page);
+    await page.waitForFunction(() => (window as any).__engine.scene() === "game_Hollin", null, {
+      timeout: 5_000,
+    });
     expect(errors.filter((e) => !e.includes("is not built yet"))).toEqual([]);
     // The Android host's channel "1007" shows the game-information notice for two seconds.
     expect((await engine<{ active: boolean } | null>(page, "node", "rootNode/gameInfo"))?.active).toBe(true);
@@ -68,6 +76,7 @@ describe("the loading scene", () => {
     const { page, errors } = await openPage(browser(), inject("baseUrl") + "/");
     await waitForEngine(page, "loading");
     await watchLabel(page);
+    await resume(page);
     const malformed = await page.evaluate(() => {
       const u = JSON.parse(localStorage.getItem("userInfo")!);
       Object.assign(u, {

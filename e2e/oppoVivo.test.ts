@@ -56,14 +56,10 @@ describe("a production build for the OPPO channel", () => {
       await waitForEngine(page, "loading");
       await waitForNode(page, "node_privacyAgreement/main/agree");
       await tapNode(page, "node_privacyAgreement/main/agree");
-      await page.waitForFunction(
-        () => (window as any).__engine.text("Canvas/loadingLabel") === "正在跳转...",
-        null,
-        {
-          timeout: 15_000,
-        },
-      );
-      // The battle scene is not on this build: the banner and the video are asked for on the loading screen.
+      await page.waitForFunction(() => (window as any).__engine.scene() === "game_Hollin", null, {
+        timeout: 15_000,
+      });
+      // Over the battle of the first game: the banner and a video, asked for as a screen asks.
       await page.evaluate(() => (window as any).AdSDK.showBannerAD(true));
       await page.waitForSelector("#host-banner-overlay");
       await page.evaluate(() => document.getElementById("engine-notice")?.remove());

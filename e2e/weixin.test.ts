@@ -141,6 +141,8 @@ describe("the production build for the WeChat channel", () => {
       localStorage.setItem("userInfo", JSON.stringify(u));
     });
     await w.page.reload();
+    // The first start's battle was loading the side list's pictures: the reload cut those off.
+    w.errors.length = 0;
     await waitForEngine(w.page, "home");
   }, 120_000);
   afterAll(async () => {

@@ -33,8 +33,7 @@ const unexpected = (errors: readonly string[]) =>
 
 /**
  * Opens a production build of the channel with the ad configuration stored as the cloud would have
- * sent it, and waits until the loading screen hands over to the battle (not on this branch: the
- * video is asked for on the loading screen).
+ * sent it, and waits until the loading screen hands over to the battle of the first game.
  */
 async function channelBuild(platform: string, channelId: string, adConfig: Record<string, unknown>) {
   const server = await serveProductionBuild({ VITE_PLATFORM: platform, VITE_CHANNEL_ID: channelId });
@@ -43,13 +42,9 @@ async function channelBuild(platform: string, channelId: string, adConfig: Recor
   await page.evaluate((c) => localStorage.setItem("adConfig", JSON.stringify(c)), adConfig);
   await page.reload();
   await waitForEngine(page, "loading");
-  await page.waitForFunction(
-    () => (window as any).__engine.text("Canvas/loadingLabel") === "正在跳转...",
-    null,
-    {
-      timeout: 15_000,
-    },
-  );
+  await page.waitForFunction(() => (window as any).__engine.scene() === "game_Hollin", null, {
+    timeout: 15_000,
+  });
   const close = async () => {
     await page.context().close();
     await server.close();

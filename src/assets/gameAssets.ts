@@ -1,5 +1,6 @@
 import { buildPictureBook } from "./pictures";
 import { PictureFrames } from "./pictures/frames";
+import { registerBattlePrefabs } from "./prefabs/battle";
 import { registerFighterPrefabs } from "./prefabs/fighters";
 import { registerGunPrefabs } from "./prefabs/gun";
 import { registerPopupPrefabs } from "./prefabs/popup";
@@ -11,8 +12,8 @@ let current: PictureFrames | null = null;
 
 /**
  * Registers every generated asset under its resource path: the pictures and atlases, and the gun,
- * shot, fighter, supply, popup and widget prefabs. Registering again replaces the makers. Answers the frames
- * of the generated pictures.
+ * shot, fighter, supply, popup, widget and battle prefabs. Registering again replaces the makers. Answers
+ * the frames * of the generated pictures.
  */
 export function registerGameAssets(): PictureFrames {
   const frames = new PictureFrames(buildPictureBook());
@@ -21,6 +22,7 @@ export function registerGameAssets(): PictureFrames {
   registerSupplyPrefabs(frames);
   registerPopupPrefabs(frames);
   registerWidgetPrefabs(frames);
+  registerBattlePrefabs(frames);
   current = frames;
   return frames;
 }

@@ -6,6 +6,7 @@ import { registerGameAssets } from "./gameAssets";
 import "./scenes/home";
 import { registerPrivacyPrefabs } from "./prefabs/privacy";
 import "./scenes/loading";
+import "./scenes/battle";
 import { registerSounds } from "./sounds";
 
 export { gameFrames, registerGameAssets } from "./gameAssets";

@@ -22,6 +22,7 @@ import { addUiPictures } from "../ui/pictures";
 import { addHomePictures } from "./home";
 import { addShopPictures } from "./shop";
 import { addSupplyPictures } from "./supplies";
+import { addBattlePictures } from "./battle";
 import { addWeaponPictures } from "./weapons";
 
 export { PictureBook };
@@ -78,6 +79,7 @@ export function buildPictureBook(): PictureBook {
   addSkinPictures(book);
   addWeaponPictures(book);
   addSupplyPictures(book);
+  addBattlePictures(book);
   for (const l of logoArt) book.picture(PICTURES.logo(l.name), LOGO_SIZE[0], LOGO_SIZE[1], l.draw);
   book.picture(PICTURES.loadingBackground, 720, 1280, drawLoadingBackground);
   book.picture(PICTURES.barTrack, BAR_SIZE[0], BAR_SIZE[1], drawBarTrack);

@@ -1,4 +1,12 @@
-import { AnimationClip, WrapMode, type SpriteFrame } from "../../engine/assets";
+import {
+  AnimationClip,
+  Prefab,
+  RESOURCES,
+  WrapMode,
+  findProvider,
+  resources,
+  type SpriteFrame,
+} from "../../engine/assets";
 import { Animation, Label, ParticleSystem, Sprite } from "../../engine/components";
 import { Node } from "../../engine/core";
 import { CJK_FONT } from "../pictures/pen";
@@ -26,6 +34,14 @@ export function defaultClip(
   return anim;
 }
 
+/** One curve of a clip from (time, value) pairs. */
+export function curve(
+  property: AnimationClip["curves"][number]["property"],
+  keys: ReadonlyArray<readonly [number, AnimationClip["curves"][number]["keys"][number]["value"]]>,
+): AnimationClip["curves"][number] {
+  return { property, keys: keys.map(([time, value]) => ({ time, value })) };
+}
+
 /** A particle system of dots that stays quiet until it is restarted. */
 export function particles(node: Node, dot: SpriteFrame, setup: Partial<ParticleSystem>): ParticleSystem {
   const ps = node.addComponent(ParticleSystem);
@@ -43,4 +59,13 @@ export function text(name: string, size: number, value = ""): Label {
   label.isBold = true;
   label.fontFamily = CJK_FONT;
   return label;
+}
+
+/** The prefab registered at a path, as a load would answer it, for builders that cannot wait for a load. */
+export function registeredPrefab(path: string): Prefab {
+  const loaded = resources.get(path, Prefab);
+  if (loaded) return loaded;
+  const made = findProvider(RESOURCES, path, Prefab)?.factory();
+  if (!(made instanceof Prefab)) throw new Error(`no prefab registered at "${path}"`);
+  return made;
 }

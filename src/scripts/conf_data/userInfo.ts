@@ -194,7 +194,8 @@ const USER_RULES: Record<keyof UserInfo, Rule> = {
   difficulty: whole(1, 2),
   hardOpen: bool,
   checkPoint: whole(0, checkpointConfig.length - 1),
-  level: whole(0, LEVELS_PER_CHECKPOINT - 1),
+  // 20 once the last stage of a checkpoint is won and the next is not entered yet.
+  level: whole(0, LEVELS_PER_CHECKPOINT),
   lastLevel: whole(0, LEVELS_PER_CHECKPOINT - 1),
   levelReward: listOf(count),
   equip: tuple(rowOf(shopConfig.weapon), rowOf(shopConfig.helmet), rowOf(shopConfig.armor)),

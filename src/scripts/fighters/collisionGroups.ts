@@ -21,6 +21,8 @@ export const GROUP = Object.freeze({
   DEBRIS: "debris",
   /** Tie-downs and holds: touch nothing. */
   HOLD: "hold",
+  /** Platforms of the battle: fighters, drops and debris land on them; shots fly past. */
+  LEDGE: "ledge",
 } as const);
 
 export type GroupName = (typeof GROUP)[keyof typeof GROUP];
@@ -39,6 +41,10 @@ const TOUCHING: ReadonlyArray<readonly [GroupName, GroupName]> = [
   [GROUP.ENEMY, GROUP.PLAYER_BULLET],
   [GROUP.PLAYER_BULLET, GROUP.TARGET],
   [GROUP.TARGET, GROUP.TARGET],
+  [GROUP.LEDGE, GROUP.PLAYER],
+  [GROUP.LEDGE, GROUP.ENEMY],
+  [GROUP.LEDGE, GROUP.TARGET],
+  [GROUP.LEDGE, GROUP.DEBRIS],
 ];
 
 /** The group names in order: group i has the category bit 1 << i. */

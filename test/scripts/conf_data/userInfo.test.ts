@@ -137,7 +137,7 @@ describe("normalizeUser", () => {
     ["difficulty", 3, 2],
     ["difficulty", 0, 1],
     ["checkPoint", 7, 4],
-    ["level", 25, 19],
+    ["level", 25, 20],
     ["lastLevel", -2, 0],
     ["signNum", 9, 7],
     ["hitRate", 1.5, 1],

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Label } from "../../../src/engine/components";
-import { Component, createScene, find, game } from "../../../src/engine/core";
+import { Component, createScene, director, find, game } from "../../../src/engine/core";
 import { SeededRandom, setRandomSource } from "../../../src/engine/platform";
 import { PlatformType } from "../../../src/config/config";
 import { GameConfig } from "../../../src/scripts/conf_data/GameConfig";
@@ -96,20 +96,20 @@ describe("start-up", () => {
 
     const open = startHome({ user: { hardOpen: true } });
     expect(open.node("Canvas/home/hardBtn/lock").active).toBe(false);
+    const load = vi.spyOn(director, "loadScene");
     open.tap("Canvas/home/hardBtn");
     expect([D.user.difficulty, reported(open, "SpecialMode_Click")]).toEqual([2, 1]);
-    expect(open.logs.texts()).toContain(
-      'scene "game_Hollin" is not built yet (no scene of that name is registered)',
-    );
+    expect(load).toHaveBeenCalledWith("game_Hollin");
   });
 
   it("starts the normal game from the start button, banner off, the difficulty set", () => {
     const h = startHome({ user: { difficulty: 2, hardOpen: true } });
+    const load = vi.spyOn(director, "loadScene");
     h.tap("Canvas/home/startBtn");
     expect(D.user.difficulty).toBe(1);
     expect(h.orv.ops()).toContain("hideBanner");
     expect(reported(h, "NormalMode_Click")).toBe(1);
-    expect(h.logs.texts().filter((t) => t.includes('"game_Hollin" is not built'))).toHaveLength(2);
+    expect(load).toHaveBeenCalledWith("game_Hollin");
   });
 
   it("asks the SDK for its monitor report once a run", () => {

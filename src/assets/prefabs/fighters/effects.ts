@@ -5,8 +5,11 @@ import { damageShow } from "../../../scripts/fighters/damageShow";
 import { defaultClip as clip, particles, sprite } from "../nodes";
 import type { FighterPicture } from "./pictures";
 
-/** The frames the effects are drawn with: the fighters' own and the shared particle dot. */
-export type EffectPictures = Record<FighterPicture, SpriteFrame> & { particleDot: SpriteFrame };
+/** The frames the effects are drawn with: the fighters' own, the shared particle dot and the boss mark. */
+export type EffectPictures = Record<FighterPicture, SpriteFrame> & {
+  particleDot: SpriteFrame;
+  cowHead: SpriteFrame;
+};
 
 /** "爆头!" bursting over the head and fading. */
 function headShot(p: EffectPictures): Node {

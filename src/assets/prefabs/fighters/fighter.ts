@@ -43,6 +43,14 @@ function bloodBar(side: FighterSide, top: number, p: EffectPictures): ProgressBa
   bar.totalLength = BAR_FILL_SIZE[0];
   bar.barSprite = fillSprite;
   bar.progress = 1;
+  // The boss mark, shown by the level when the fighter is a boss.
+  if (side === "enemy") {
+    const mark = new Node("cowHead");
+    mark.setPosition(-BAR_SIZE[0] / 2 - 22, 0);
+    mark.addComponent(Sprite).spriteFrame = p.cowHead;
+    mark.active = false;
+    n.addChild(mark);
+  }
   // The home and shop figure shows no blood.
   if (side === "display") n.active = false;
   return bar;

@@ -1,6 +1,7 @@
 import { Prefab, registerAsset } from "../../../engine/assets";
 import type { PictureFrames } from "../../pictures/frames";
 import { PICTURES } from "../../pictures";
+import { BATTLE_PICTURES } from "../../pictures/battle";
 import { buildBeltPrefabs, buildCourseHint, type ShotPrefabs } from "../weapons";
 import { buildEffectPrefabs, type EffectPictures } from "./effects";
 import { FIGURE_SCALE, buildFighter, type FighterSide } from "./fighter";
@@ -36,6 +37,7 @@ export function registerFighterPrefabs(frames: PictureFrames, shots: ShotPrefabs
   const pictures: EffectPictures = {
     ...registerFighterPictures(),
     particleDot: frames.frame(PICTURES.particleDot),
+    cowHead: frames.frame(BATTLE_PICTURES.cowHead),
   };
   const effects = buildEffectPrefabs(pictures);
   for (const [key, path] of Object.entries(EFFECT_PATHS))
@@ -46,15 +48,12 @@ export function registerFighterPrefabs(frames: PictureFrames, shots: ShotPrefabs
     for (const carryType of [0, 1] as const) {
       const path = fighterPath(side, carryType);
       const name = path.slice(FIGHTER_FOLDER.length + 1);
-      registerAsset(
-        path,
-        Prefab,
-        () =>
-          new Prefab(
-            () => buildFighter(name, side, carryType, pictures, effects, { shots, belt, courseHint }),
-            name,
-          ),
+      // One prefab per path, so that a scene builder and a load hand out the same template.
+      const made = new Prefab(
+        () => buildFighter(name, side, carryType, pictures, effects, { shots, belt, courseHint }),
+        name,
       );
+      registerAsset(path, Prefab, () => made);
     }
   }
 }

@@ -15,6 +15,8 @@ export interface NodeInfo {
   height: number;
   opacity: number;
   zIndex: number;
+  /** Counter-clockwise degrees, in the parent's space. */
+  angle: number;
   components: string[];
   /** The text of a component that shows one (a label). */
   text?: string;
@@ -35,6 +37,12 @@ export function installTestHook(
     node: (path: string): NodeInfo | null => {
       const n = find(path);
       return n ? info(n, path) : null;
+    },
+    /** The first node of a name below the node at a path, depth first, with its path. */
+    nodeNamed: (path: string, name: string): NodeInfo | null => {
+      const root = find(path);
+      const hit = root ? below(root, name, path) : null;
+      return hit ? info(hit.node, hit.path) : null;
     },
     text: (path: string): string | null => {
       const n = find(path);
@@ -80,6 +88,7 @@ function info(n: Node, path: string): NodeInfo {
     height: n.height,
     opacity: n.opacity,
     zIndex: n.zIndex,
+    angle: n.angle,
     components: n.getComponents().map((c) => c.constructor.name),
   };
   const text = textOf(n);
@@ -93,4 +102,14 @@ function textOf(n: Node): string | undefined {
     if (typeof s === "string") return s;
   }
   return undefined;
+}
+
+function below(root: Node, name: string, path: string): { node: Node; path: string } | null {
+  for (const c of root.children) {
+    const p = `${path}/${c.name}`;
+    if (c.name === name) return { node: c, path: p };
+    const d = below(c, name, p);
+    if (d) return d;
+  }
+  return null;
 }
