@@ -1,13 +1,25 @@
 import { HorizontalTextAlignment, Overflow, VerticalTextAlignment } from "../../../engine/components";
 import { Color, director, type Node, NodeEventType } from "../../../engine/core";
 import type { EventTouch } from "../../../engine/input";
-import { clearTimeout, log, random, setTimeout, view, type TimerHandle } from "../../../engine/platform";
+import { log, random, view, type TimerHandle } from "../../../engine/platform";
 import { pictureUrl } from "../config/sdkSettings";
 import CheckConfig from "../utils/CheckConfig";
 import GetConfig from "../utils/GetConfig";
 import LoadRes, { type RemoteTexture } from "../utils/LoadRes";
 import type { BoolCallback } from "./AdInterface";
-import { errorText, HostInterstitial, HostVideo, IntersPacing, loadOf, makeHostAd, showOf } from "./hostAds";
+import { armBannerRefresh, checkBanner, stopBannerTimers } from "./bannerTimers";
+import {
+  askShortcutMissing,
+  errorText,
+  HostInterstitial,
+  HostVideo,
+  installShortcut,
+  IntersPacing,
+  loadOf,
+  makeHostAd,
+  showOf,
+  vibrate,
+} from "./hostAds";
 import { callsBack, returns } from "./adOperations";
 import { neutralAdapter } from "./neutralAdapter";
 import { PrivacyAgreementPanel } from "./PrivacyAgreementPanel";
@@ -299,9 +311,7 @@ export class HuaweiAd extends neutralAdapter("HuaweiAd", {
     this.hasShowBanner = false;
     this.bannerHeldBack = false;
     this.createNative_NativeBanner = false;
-    clearTimeout(this.timeout_checkBannerLoadSucc);
-    this.timeout_checkBannerLoadSucc = null;
-    this.stopBannerUpdate();
+    stopBannerTimers(this);
     this.hideSystemBanner();
     this.hideNativeBanner();
   }
@@ -312,17 +322,10 @@ export class HuaweiAd extends neutralAdapter("HuaweiAd", {
    * to `NUM_MaxCheckBannerLoadSucc` checks in all.
    */
   checkBannerLoadSucc(): void {
-    this.bannerReady();
-    this.NUM_CheckBannerLoadSucc++;
-    log.log(TAG, "banner加载成功?", this.loadSucc_Banner, this.NUM_CheckBannerLoadSucc);
-    clearTimeout(this.timeout_checkBannerLoadSucc);
-    this.timeout_checkBannerLoadSucc = null;
-    if (this.loadSucc_Banner) return void this.showBanner();
-    if (this.NUM_CheckBannerLoadSucc >= this.NUM_MaxCheckBannerLoadSucc) return;
-    this.timeout_checkBannerLoadSucc = setTimeout(() => {
-      this.timeout_checkBannerLoadSucc = null;
-      this.checkBannerLoadSucc();
-    }, 5000);
+    checkBanner(this, this.bannerReady(), {
+      show: () => this.showBanner(),
+      again: () => this.checkBannerLoadSucc(),
+    });
   }
 
   /**
@@ -330,9 +333,7 @@ export class HuaweiAd extends neutralAdapter("HuaweiAd", {
    * comes back once the close interval has passed, and a native banner is drawn with a fresh ad.
    */
   updateBanner(): void {
-    this.stopBannerUpdate();
-    if (this.NUM_BannerUpdateTime <= 0) return;
-    this.interval_updateBanner = new RepeatingTimer(this.NUM_BannerUpdateTime * 1000, () => {
+    armBannerRefresh(this, () => {
       if (!this.hasShowBanner) return this.stopBannerUpdate();
       if (this.NUM_BannerClose >= this.NUM_BannerMostShow) {
         log.log(TAG, "banner最大关闭(最多展示)次数", this.NUM_BannerMostShow, " 已达上限 return");
@@ -665,50 +666,16 @@ export class HuaweiAd extends neutralAdapter("HuaweiAd", {
 
   /** Answers true when the game's shortcut is not yet on the desktop. */
   override getAddDesktopFlag(callback: BoolCallback): void {
-    const answer = once(callback);
-    const host = getHuaweiHost();
-    if (!host?.hasShortcutInstalled) return answer(false);
-    try {
-      host.hasShortcutInstalled({
-        success: (installed) => answer(installed !== true),
-        fail: () => answer(false),
-        complete: () => answer(false),
-      });
-    } catch {
-      answer(false);
-    }
+    askShortcutMissing(getHuaweiHost(), callback);
   }
 
   override addDesktop(callback: BoolCallback): void {
-    const answer = once(callback);
-    const host = getHuaweiHost();
-    if (!host?.installShortcut) return answer(false);
-    try {
-      host.installShortcut({
-        success: () => answer(true),
-        fail: () => answer(false),
-        complete: () => answer(false),
-      });
-    } catch {
-      answer(false);
-    }
+    installShortcut(getHuaweiHost(), callback);
   }
 
   override phoneVibrate(type: string): void {
-    const host = getHuaweiHost();
-    if (type === "short") host?.vibrateShort();
-    else if (type === "long") host?.vibrateLong();
+    vibrate(getHuaweiHost(), type);
   }
-}
-
-/** A callback that only its first answer reaches. */
-function once(callback: BoolCallback): BoolCallback {
-  let done = false;
-  return (ok) => {
-    if (done || typeof callback !== "function") return;
-    done = true;
-    callback(ok);
-  };
 }
 
 export default HuaweiAd;

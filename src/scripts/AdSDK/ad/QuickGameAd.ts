@@ -4,6 +4,16 @@ import CheckConfig from "../utils/CheckConfig";
 import GetConfig from "../utils/GetConfig";
 import LoadRes, { type RemoteTexture } from "../utils/LoadRes";
 import type { BoolCallback, NativeAdInfo } from "./AdInterface";
+import { armBannerRefresh, checkBanner, stopBannerTimers } from "./bannerTimers";
+import {
+  askShortcutMissing,
+  errorText,
+  HostVideo,
+  installShortcut,
+  makeHostAd,
+  vibrate,
+  type HostVideoStyle,
+} from "./hostAds";
 import { neutralAdapter } from "./neutralAdapter";
 import { openProtocol, PrivacyAgreementPanel } from "./PrivacyAgreementPanel";
 import {
@@ -34,21 +44,18 @@ import {
   visibleSize,
 } from "./quickGameViews";
 import { cancelTimer, RepeatingTimer } from "./repeatingTimer";
-import { RewardedVideo } from "./RewardedVideo";
 
 export const TAG = "TolvaneSDK";
 
-/** Readiness checks of the banner: every 5 seconds, five in all. */
-export const BANNER_CHECK_MS = 5000;
 /** Wait before a rewarded video is asked for again after a load error. */
 export const VIDEO_RETRY_MS = 10_000;
 
-const json = (v: unknown): string => {
-  try {
-    return JSON.stringify(v) ?? String(v);
-  } catch {
-    return String(v);
-  }
+/** The quick-game lines: each end of a request logged with its outcome; a failed load is retried. */
+const QUICK_GAME_VIDEO: HostVideoStyle = {
+  loadFailed: (label, err) => log.log(TAG, label, "激励视频加载失败:", errorText(err)),
+  showFailed: (label, err) => log.log(TAG, label, "激励视频展示失败:", errorText(err)),
+  ended: (label, watched) => log.log(TAG, label, watched ? "激励视频播放完成" : "激励视频未播放完成"),
+  retryMs: VIDEO_RETRY_MS,
 };
 
 /** What differs between the two store adapters, beyond their own members. */
@@ -139,12 +146,12 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   private readonly pictureTickets = { icon: 0, image: 0 };
   private nativeAutoUpdate: RepeatingTimer | null = null;
   private customAutoUpdate: RepeatingTimer | null = null;
-  private readonly video: RewardedVideo;
+  private readonly video: HostVideo;
   private readonly privacyPanel: PrivacyAgreementPanel;
 
   constructor(protected readonly style: QuickGameStyle) {
     super();
-    this.video = new RewardedVideo(style.label);
+    this.video = new HostVideo(this, style.label, QUICK_GAME_VIDEO);
     this.privacyPanel = new PrivacyAgreementPanel(this, {
       label: style.label,
       field: "node_privacyAgreement",
@@ -216,7 +223,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     });
     ad.onError((err) => {
       if (this.bannerAd !== ad) return;
-      log.log(TAG, this.label, "系统banner加载失败:", json(err));
+      log.log(TAG, this.label, "系统banner加载失败:", errorText(err));
       this.loadSucc_SystemBanner = false;
     });
     ad.onClose(() => {
@@ -230,21 +237,10 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   protected createVideo(): void {
     const host = this.host();
     if (!host || !this.slotId(this.ID_Video, "video")) return;
-    const ad = host.createRewardedVideoAd({ posId: this.ID_Video });
-    this.videoAd = ad;
-    ad.onLoad(() => {
-      log.log(TAG, this.label, "激励视频加载成功");
-      this.loadSucc_Video = true;
-    });
-    ad.onError((err) => {
-      log.log(TAG, this.label, "激励视频加载失败:", json(err));
-      this.loadSucc_Video = false;
-      // An error while a video plays ends it unwatched; a failed load is asked for again later.
-      if (this.isShow_Video) this.videoEnded(false);
-      else this.retryVideoLoad();
-    });
-    ad.onClose((res) => this.videoEnded(res?.isEnded === true));
-    ad.load();
+    const posId = this.ID_Video;
+    this.video.create(
+      makeHostAd(this.label, "createRewardedVideoAd", () => host.createRewardedVideoAd({ posId })),
+    );
   }
 
   protected createNavigateBox(): void {
@@ -252,12 +248,12 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     if (!host || !this.slotId(this.ID_Box, "game box")) return;
     const banner = host.createGameBannerAd({ posId: this.ID_Box });
     banner.onLoad(() => (this.loadSucc_NavigateBoxBanner = true));
-    banner.onError((err) => log.log(TAG, this.label, "互推盒子横幅加载失败:", json(err)));
+    banner.onError((err) => log.log(TAG, this.label, "互推盒子横幅加载失败:", errorText(err)));
     banner.load();
     this.navigateBoxBannerAd = banner;
     const portal = host.createGamePortalAd({ posId: this.ID_Box });
     portal.onLoad(() => (this.loadSucc_NavigateBoxPortal = true));
-    portal.onError((err) => log.log(TAG, this.label, "互推盒子九宫格加载失败:", json(err)));
+    portal.onError((err) => log.log(TAG, this.label, "互推盒子九宫格加载失败:", errorText(err)));
     portal.load();
     this.navigateBoxPortalAd = portal;
   }
@@ -312,28 +308,17 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
 
   /** Whether some banner is ready; if so shows it, else checks again in 5 seconds (five checks in all). */
   checkBannerLoadSucc(): void {
-    this.loadSucc_Banner = this.nativeBannerReady() || this.loadSucc_SystemBanner;
-    this.NUM_CheckBannerLoadSucc++;
-    log.log(TAG, "banner加载成功?", this.loadSucc_Banner, this.NUM_CheckBannerLoadSucc);
-    this.timeout_checkBannerLoadSucc = cancelTimer(this.timeout_checkBannerLoadSucc);
-    if (this.loadSucc_Banner) {
-      this.showBanner();
-      return;
-    }
-    if (this.NUM_CheckBannerLoadSucc >= this.NUM_MaxCheckBannerLoadSucc) return;
-    this.timeout_checkBannerLoadSucc = setTimeout(() => {
-      this.timeout_checkBannerLoadSucc = null;
-      this.checkBannerLoadSucc();
-    }, BANNER_CHECK_MS);
+    checkBanner(this, this.nativeBannerReady() || this.loadSucc_SystemBanner, {
+      show: () => this.showBanner(),
+      again: () => this.checkBannerLoadSucc(),
+    });
   }
 
   /** (Re)arms the one banner refresh timer, unless the close limit is reached. */
   updateBanner(): void {
     this.interval_updateBanner = cancelTimer(this.interval_updateBanner);
     if (this.bannerCloseLimitReached()) return;
-    this.interval_updateBanner = new RepeatingTimer(this.NUM_BannerUpdateTime * 1000, () =>
-      this.refreshBanner(),
-    );
+    armBannerRefresh(this, () => this.refreshBanner());
   }
 
   private bannerCloseLimitReached(): boolean {
@@ -372,8 +357,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   /** Takes every banner away and stops its checks and refresh; a later `showBanner` asks anew. */
   override hideBanner(): void {
     this.hasShowBanner = false;
-    this.timeout_checkBannerLoadSucc = cancelTimer(this.timeout_checkBannerLoadSucc);
-    this.interval_updateBanner = cancelTimer(this.interval_updateBanner);
+    stopBannerTimers(this);
     this.removeSystemBanner();
     this.removeNativeBanner();
   }
@@ -398,7 +382,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
         // Hidden while the host was showing it.
         else void ad.hide();
       },
-      (err: QgError) => log.log(TAG, this.label, "系统banner展示失败:", json(err)),
+      (err: QgError) => log.log(TAG, this.label, "系统banner展示失败:", errorText(err)),
     );
   }
 
@@ -482,41 +466,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
 
   /** Plays the host's video; the callback gets true once, when it was watched to the end, else false. */
   override showVideo(callback: BoolCallback): void {
-    const ticket = this.video.begin(callback);
-    if (!ticket) return;
-    this.callback_Video = callback;
-    const ad = this.videoAd;
-    if (!ad || !this.loadSucc_Video) {
-      log.log(TAG, this.label, "激励视频未加载完成");
-      this.videoEnded(false);
-      return;
-    }
-    this.trace("showVideo");
-    this.isShow_Video = true;
-    ad.show().catch((err: QgError) => {
-      log.log(TAG, this.label, "激励视频展示失败:", json(err));
-      if (this.video.current === ticket) this.videoEnded(false);
-    });
-  }
-
-  /** The running video ended: its caller is answered (once), and the next video is loaded. */
-  private videoEnded(watched: boolean): void {
-    this.isShow_Video = false;
-    this.callback_Video = null;
-    if (this.video.pending) log.log(TAG, this.label, watched ? "激励视频播放完成" : "激励视频未播放完成");
-    this.video.finish(watched);
-    this.loadSucc_Video = false;
-    this.timeout_loadVideo = cancelTimer(this.timeout_loadVideo);
-    const ad = this.videoAd;
-    if (ad) ad.load();
-  }
-
-  private retryVideoLoad(): void {
-    if (this.timeout_videoLoadErr) return;
-    this.timeout_videoLoadErr = setTimeout(() => {
-      this.timeout_videoLoadErr = null;
-      this.videoAd?.load();
-    }, VIDEO_RETRY_MS);
+    this.video.show(callback);
   }
 
   // ---- desktop shortcut, vibration, user
@@ -527,35 +477,18 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
 
   /** True when the host can add the game's shortcut and it is not on the desktop yet. */
   override getAddDesktopFlag(callback: BoolCallback): void {
-    const host = this.host();
-    const answer = once(callback);
-    if (!host) return answer(false);
-    host.hasShortcutInstalled({
-      success: (installed) => answer(installed !== true),
-      fail: () => answer(false),
-      complete: () => answer(false),
-    });
+    askShortcutMissing(this.host(), callback);
   }
 
   /** Asks the host to add the shortcut; true once it was added. */
   override addDesktop(callback: BoolCallback): void {
-    const host = this.host();
-    const answer = once(callback);
-    if (!host) return answer(false);
-    host.installShortcut({
-      success: () => answer(true),
-      fail: (err) => {
-        log.log(TAG, this.label, "添加桌面失败:", json(err));
-        answer(false);
-      },
-      complete: () => answer(false),
-    });
+    installShortcut(this.host(), callback, (err) =>
+      log.log(TAG, this.label, "添加桌面失败:", errorText(err)),
+    );
   }
 
   override phoneVibrate(type: string): void {
-    const host = this.host();
-    if (type === "short") host?.vibrateShort();
-    else if (type === "long") host?.vibrateLong();
+    vibrate(this.host(), type);
   }
 
   /** These hosts give the game no user record. */
@@ -577,7 +510,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     const ad = this.navigateBoxBannerAd;
     if (!ad || !this.loadSucc_NavigateBoxBanner) return;
     this.trace("showNavigateBoxBanner");
-    ad.show().catch((err: QgError) => log.log(TAG, this.label, "互推盒子横幅展示失败:", json(err)));
+    ad.show().catch((err: QgError) => log.log(TAG, this.label, "互推盒子横幅展示失败:", errorText(err)));
   }
 
   override hideNavigateBoxBanner(): void {
@@ -592,7 +525,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     const ad = this.navigateBoxPortalAd;
     if (!ad || !this.loadSucc_NavigateBoxPortal) return;
     this.trace("showNavigateBoxPortal");
-    ad.show().catch((err: QgError) => log.log(TAG, this.label, "互推盒子九宫格展示失败:", json(err)));
+    ad.show().catch((err: QgError) => log.log(TAG, this.label, "互推盒子九宫格展示失败:", errorText(err)));
   }
 
   // ---- native ads: loading
@@ -620,7 +553,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
     });
     ad.onError((err) => {
       if (this.nativeAd !== ad) return;
-      log.log(TAG, `${this.label} 原生广告加载失败：`, json(err));
+      log.log(TAG, `${this.label} 原生广告加载失败：`, errorText(err));
       this.loadSucc_NativeIcon = false;
       this.loadSucc_NativeImage = false;
       this.pictureTickets.icon++;
@@ -651,10 +584,16 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
       return;
     }
     const entry = list[list.length - 1]!;
-    if (this.style.logsWholeAnswers) log.log(TAG, `${this.label} 原生广告列表:`, json(list));
+    if (this.style.logsWholeAnswers) log.log(TAG, `${this.label} 原生广告列表:`, errorText(list));
     const icon = typeof entry.icon === "string" ? entry.icon : "";
     const images = Array.isArray(entry.imgUrlList) ? entry.imgUrlList : [];
-    log.log(TAG, `${this.label} 原生广告:`, json(entry), "有ICON和大图?", icon !== "" && images.length > 0);
+    log.log(
+      TAG,
+      `${this.label} 原生广告:`,
+      errorText(entry),
+      "有ICON和大图?",
+      icon !== "" && images.length > 0,
+    );
     const first = this.firstNativeAdInfo!;
     const info = this.nativeAdInfo!;
     first.adId = info.adId = entry.adId;
@@ -719,7 +658,7 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
       if (this.customNativeAd === ad) this.customNativeAnswered(answer);
     });
     ad.onError((err) => {
-      if (this.customNativeAd === ad) log.log(TAG, `${this.label} 自定义原生广告加载失败：`, json(err));
+      if (this.customNativeAd === ad) log.log(TAG, `${this.label} 自定义原生广告加载失败：`, errorText(err));
     });
     ad.load();
     this.customNativeAdAutoUpdate();
@@ -1002,16 +941,6 @@ export class QuickGameAd extends neutralAdapter("QuickGameAd") {
   override getChannelId(): string {
     return GetConfig.getChannelId();
   }
-}
-
-/** A callback that answers only the first time (and not at all when it is no function). */
-function once(callback: BoolCallback): BoolCallback {
-  let answered = false;
-  return (ok) => {
-    if (answered || typeof callback !== "function") return;
-    answered = true;
-    callback(ok);
-  };
 }
 
 /** Removes a view's root node, if it is still there; answers null for its field. */

@@ -1,8 +1,8 @@
 import { clearTimeout, log, setTimeout, view, type TimerHandle } from "../../../engine/platform";
 import type { Node } from "../../../engine/core";
 import { callsBack, returns } from "./adOperations";
+import { BANNER_CHECK_MS } from "./bannerTimers";
 import {
-  BANNER_CHECK_MS,
   hostWindow,
   miniGameAdapter,
   withRewardedVideo,

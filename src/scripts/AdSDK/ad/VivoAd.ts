@@ -3,10 +3,9 @@ import { log, now, random, setTimeout, type TimerHandle } from "../../../engine/
 import type { QgError, QgShownAd } from "./QuickGameHost";
 import { QuickGameAd, removeView, TAG } from "./QuickGameAd";
 import { VIVO_INTERS_SET, VIVO_OTHER_SET, VIVO_TEMPLATE_SET, type PictureSet } from "./quickGameNative";
+import { errorText } from "./hostAds";
 import { cancelTimer } from "./repeatingTimer";
 import { drawTemplateLayer, drawVivoNativeInters } from "./vivoNativeInters";
-
-const json = (v: unknown): string => JSON.stringify(v) ?? String(v);
 
 /** The interstitial kinds of the vivo adapter's request, by their weight settings. */
 export type VivoIntersKind = "system" | "native" | "template";
@@ -80,7 +79,7 @@ export class VivoAd extends QuickGameAd {
     ad.onError((err) => {
       this.loadSucc_SystemInters = false;
       this.NUM_SystemIntersLoadError++;
-      log.log(TAG, "VIVO 系统插屏加载失败:", json(err), this.NUM_SystemIntersLoadError);
+      log.log(TAG, "VIVO 系统插屏加载失败:", errorText(err), this.NUM_SystemIntersLoadError);
       if (this.intersRetry) return;
       this.intersRetry = setTimeout(() => {
         this.intersRetry = null;
@@ -107,7 +106,7 @@ export class VivoAd extends QuickGameAd {
       this.loadSucc_NativeTemplate = true;
     });
     ad.onError((err) => {
-      log.log(TAG, "VIVO 原生模板加载失败:", json(err));
+      log.log(TAG, "VIVO 原生模板加载失败:", errorText(err));
       this.loadSucc_NativeTemplate = false;
     });
     ad.onClose(() => {
@@ -241,7 +240,7 @@ export class VivoAd extends QuickGameAd {
     log.log(TAG, "VIVO showSystemInters==================");
     ad.show().then(
       () => log.log(TAG, "VIVO 系统插屏广告展示成功=================="),
-      (err: QgError) => log.log(TAG, `VIVO 系统插屏展示错误:${json(err)}`),
+      (err: QgError) => log.log(TAG, `VIVO 系统插屏展示错误:${errorText(err)}`),
     );
   }
 
@@ -316,7 +315,7 @@ export class VivoAd extends QuickGameAd {
         director.getScene()?.addChild(layer);
         this.node_nativeTemplate = layer;
       },
-      (err: QgError) => log.log(TAG, `VIVO 原生模板广告展示错误:${json(err)}`),
+      (err: QgError) => log.log(TAG, `VIVO 原生模板广告展示错误:${errorText(err)}`),
     );
   }
 

@@ -7,8 +7,11 @@ import GetConfig from "../utils/GetConfig";
 import LoadRes, { type RemoteTexture } from "../utils/LoadRes";
 import type { BoolCallback } from "./AdInterface";
 import { callsBack } from "./adOperations";
+import { armBannerRefresh, checkBanner, stopBannerTimers } from "./bannerTimers";
+import { errorText } from "./hostAds";
 import { countShownInters, intersPacingAllows } from "./intersPacing";
 import { neutralAdapter } from "./neutralAdapter";
+import { cancelTimer, type RepeatingTimer } from "./repeatingTimer";
 import { RewardedVideo } from "./RewardedVideo";
 import { hideNavigateSettle, showNavigateInters, showNavigateSettle } from "./weixin/endPanels";
 import { drawErrBannerCard } from "./weixin/errBanner";
@@ -59,8 +62,8 @@ export function navigatePictureUrl(name: NavigatePictureName): string {
   return pictureUrl(`Navigate/${name}.png`);
 }
 
-/** Milliseconds between the banner's readiness checks. */
-export const BANNER_CHECK_MS = 5000;
+export { BANNER_CHECK_MS } from "./bannerTimers";
+
 /** Milliseconds before a host ad that failed to load is made again. */
 export const AD_RETRY_MS = 10_000;
 
@@ -80,14 +83,6 @@ function settle(call: () => unknown, ok: () => void, fail: (err: unknown) => voi
   }
   Promise.resolve(result).then(ok, fail);
 }
-
-const errText = (err: unknown): string => {
-  try {
-    return JSON.stringify(err) ?? String(err);
-  } catch {
-    return String(err);
-  }
-};
 
 /** Hides or destroys a host ad object; a host that throws is logged, never thrown at the game. */
 function release(ad: { hide(): void; destroy(): void } | null | undefined, how: "hide" | "destroy"): void {
@@ -119,7 +114,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
   loadSucc_SystemBanner = false;
   loadSucc_Banner = false;
   hasShowBanner = false;
-  interval_updateBanner: TimerHandle | null = null;
+  interval_updateBanner: RepeatingTimer | null = null;
   timeout_checkBannerLoadSucc: TimerHandle | null = null;
   NUM_CheckBannerLoadSucc = 0;
   NUM_MaxCheckBannerLoadSucc = 5;
@@ -273,7 +268,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
   }
 
   private bannerFailed(ad: WxBannerAd, err: unknown): void {
-    log.warn(TAG, "WX banner加载失败:", errText(err));
+    log.warn(TAG, "WX banner加载失败:", errorText(err));
     release(ad, "destroy");
     if (ad === this.nextBannerAd) {
       this.nextBannerAd = null;
@@ -298,7 +293,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
     this.systemIntersAd = ad;
     ad.onLoad(() => (this.loadSucc_SystemInters = true));
     ad.onError((err) => {
-      log.warn(TAG, "WX 插屏加载失败:", errText(err));
+      log.warn(TAG, "WX 插屏加载失败:", errorText(err));
       this.loadSucc_SystemInters = false;
     });
     ad.onClose(() => {
@@ -307,7 +302,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
       settle(
         () => ad.load(),
         () => {},
-        (err) => log.warn(TAG, "WX 插屏重新加载失败:", errText(err)),
+        (err) => log.warn(TAG, "WX 插屏重新加载失败:", errorText(err)),
       );
     });
   }
@@ -346,7 +341,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
 
   /** A video that cannot load or play answers not watched; the host is asked again later. */
   private videoFailed(err: unknown): void {
-    log.warn(TAG, "WX 激励视频错误:", errText(err as WxAdError));
+    log.warn(TAG, "WX 激励视频错误:", errorText(err as WxAdError));
     this.loadSucc_Video = false;
     if (this.videoTicket !== 0 && this.video.current === this.videoTicket)
       this.video.finish(false, this.videoTicket);
@@ -370,7 +365,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
     });
     ad.onError((err) => {
       if (this.nativeAd !== ad) return;
-      log.warn(TAG, "WX 原生icon加载失败:", errText(err));
+      log.warn(TAG, "WX 原生icon加载失败:", errorText(err));
       this.loadSucc_NativeIcon = false;
     });
   }
@@ -386,7 +381,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
     });
     ad.onError((err) => {
       if (this.nativeMoreGrid !== ad) return;
-      log.warn(TAG, "WX 格子广告加载失败:", errText(err));
+      log.warn(TAG, "WX 格子广告加载失败:", errorText(err));
       this.loadSucc_NativeMoreGrid = false;
       if (this.blockAd === ad) this.blockAd = null;
       release(ad, "destroy");
@@ -476,7 +471,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
         appId: game.pushGameAppId,
         path: game.pushGamePath,
         success: () => this.reportJump(game),
-        fail: (err) => log.log(TAG, "WX 跳转取消或失败:", errText(err)),
+        fail: (err) => log.log(TAG, "WX 跳转取消或失败:", errorText(err)),
       });
     } catch (e) {
       log.error(TAG, "WX navigateToMiniProgram failed:", e instanceof Error ? e.message : String(e));
@@ -524,20 +519,10 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
   }
 
   checkBannerLoadSucc(): void {
-    this.loadSucc_Banner = this.loadSucc_SystemBanner;
-    this.NUM_CheckBannerLoadSucc++;
-    log.log(TAG, "banner加载成功?", this.loadSucc_Banner, this.NUM_CheckBannerLoadSucc);
-    clearTimeout(this.timeout_checkBannerLoadSucc);
-    this.timeout_checkBannerLoadSucc = null;
-    if (this.loadSucc_Banner) {
-      this.interiorShowBanner();
-      return;
-    }
-    if (this.NUM_CheckBannerLoadSucc >= this.NUM_MaxCheckBannerLoadSucc) return;
-    this.timeout_checkBannerLoadSucc = setTimeout(() => {
-      this.timeout_checkBannerLoadSucc = null;
-      this.checkBannerLoadSucc();
-    }, BANNER_CHECK_MS);
+    checkBanner(this, this.loadSucc_SystemBanner, {
+      show: () => this.interiorShowBanner(),
+      again: () => this.checkBannerLoadSucc(),
+    });
   }
 
   private showSystemBanner(): void {
@@ -547,27 +532,21 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
     settle(
       () => ad.show(),
       () => {},
-      (err) => log.warn(TAG, "WX banner展示失败:", errText(err)),
+      (err) => log.warn(TAG, "WX banner展示失败:", errorText(err)),
     );
   }
 
   /** Keeps one refresh timer: every `NUM_BannerUpdateTime` seconds a fresh banner replaces the shown one. */
   updateBanner(): void {
-    this.stopBannerRefresh();
-    const ms = this.NUM_BannerUpdateTime * 1000;
-    if (!(ms > 0)) return;
-    this.interval_updateBanner = setTimeout(() => {
-      this.interval_updateBanner = null;
-      if (!this.hasShowBanner) return;
+    armBannerRefresh(this, () => {
+      if (!this.hasShowBanner) return false;
       log.log(TAG, "刷新系统banner");
       this.refreshBanner();
-      this.updateBanner();
-    }, ms);
+    });
   }
 
   private stopBannerRefresh(): void {
-    clearTimeout(this.interval_updateBanner);
-    this.interval_updateBanner = null;
+    this.interval_updateBanner = cancelTimer(this.interval_updateBanner);
   }
 
   /** Makes a new banner; once it has loaded it takes the old one's place on screen. */
@@ -578,9 +557,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
 
   override hideBanner(): void {
     this.hasShowBanner = false;
-    this.stopBannerRefresh();
-    clearTimeout(this.timeout_checkBannerLoadSucc);
-    this.timeout_checkBannerLoadSucc = null;
+    stopBannerTimers(this);
     release(this.bannerAd, "hide");
   }
 
@@ -601,7 +578,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
       () => ad.show(),
       () => countShownInters(this),
       (err) => {
-        log.warn(TAG, "WX 系统插屏展示错误:", errText(err));
+        log.warn(TAG, "WX 系统插屏展示错误:", errorText(err));
         this.loadSucc_SystemInters = false;
         settle(
           () => ad.load(),
@@ -686,7 +663,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
     settle(
       () => ad.show(),
       () => {},
-      (err) => log.warn(TAG, "WX 原生icon展示失败:", errText(err)),
+      (err) => log.warn(TAG, "WX 原生icon展示失败:", errorText(err)),
     );
   }
 
@@ -858,7 +835,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
       () => ad.show(),
       () => (this.loadSucc_Block = true),
       (err) => {
-        log.warn(TAG, "WX 格子广告展示失败:", errText(err));
+        log.warn(TAG, "WX 格子广告展示失败:", errorText(err));
         if (this.blockAd === ad) this.blockAd = null;
       },
     );
@@ -926,7 +903,7 @@ export class WeixinAd extends neutralAdapter("WeixinAd", {
       },
       (err) => {
         this.errBannerWaiting = false;
-        log.warn(TAG, "WX showErrBanner: the banner could not be shown; no bonus:", errText(err));
+        log.warn(TAG, "WX showErrBanner: the banner could not be shown; no bonus:", errorText(err));
       },
     );
   }

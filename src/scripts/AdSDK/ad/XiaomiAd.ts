@@ -1,7 +1,7 @@
 import { log } from "../../../engine/platform";
 import type { BoolCallback } from "./AdInterface";
 import { callsBack } from "./adOperations";
-import { HostInterstitial, HostVideo, IntersPacing, makeHostAd } from "./hostAds";
+import { HostInterstitial, HostVideo, IntersPacing, makeHostAd, vibrate } from "./hostAds";
 import { neutralAdapter } from "./neutralAdapter";
 import type { QgInterstitialAd, QgRewardedVideoAd } from "./QuickGameHost";
 import { getXiaomiHost } from "./storeHosts";
@@ -87,10 +87,7 @@ export class XiaomiAd extends neutralAdapter("XiaomiAd", {
   }
 
   override phoneVibrate(type: string): void {
-    const host = getXiaomiHost();
-    if (!host) return;
-    if (type === "short") host.vibrateShort();
-    else if (type === "long") host.vibrateLong();
+    vibrate(getXiaomiHost(), type);
   }
 }
 

@@ -1,7 +1,8 @@
 import { log, random, setTimeout, type TimerHandle } from "../../../engine/platform";
 import type { BoolCallback } from "./AdInterface";
+import { hostCall } from "./miniGameHost";
 import type { AdSettings } from "./AdSettings";
-import type { QgError, QgInterstitialAd, QgRewardedVideoAd } from "./QuickGameHost";
+import type { QgError, QgInterstitialAd, QgRewardedVideoAd, QuickGameHost } from "./QuickGameHost";
 import { RepeatingTimer } from "./repeatingTimer";
 import { RewardedVideo } from "./RewardedVideo";
 
@@ -18,12 +19,7 @@ export const errorText = (err: unknown): string => {
 
 /** Makes a host ad object; a host that throws is logged and gives none. */
 export function makeHostAd<T>(label: string, what: string, make: () => T): T | null {
-  try {
-    return make() ?? null;
-  } catch (e) {
-    log.error(TAG, `${label} ${what} failed:`, e instanceof Error ? e.message : String(e));
-    return null;
-  }
+  return hostCall(label, what, make) ?? null;
 }
 
 /** Asks a host ad object to show; a host that throws counts as one that refused. */
@@ -37,12 +33,7 @@ export function showOf(ad: { show(): Promise<void> }): Promise<void> {
 
 /** Asks a host ad object (if any) for its next ad; a host that throws is logged. */
 export function loadOf(label: string, ad: { load(): void } | null): void {
-  if (!ad) return;
-  try {
-    ad.load();
-  } catch (e) {
-    log.error(TAG, `${label} ad load failed:`, e instanceof Error ? e.message : String(e));
-  }
+  if (ad) hostCall(label, "ad load", () => ad.load());
 }
 
 /** The adapter fields of a host rewarded video. */
@@ -52,7 +43,32 @@ export interface VideoFields {
   callback_Video: BoolCallback | null;
   /** Kept only by adapters that have the field. */
   isShow_Video?: boolean;
+  /** Kept only by adapters that ask for a failed load again. */
+  timeout_videoLoadErr?: TimerHandle | null;
 }
+
+/** The log lines of a host rewarded video and when a failed load is asked for again. */
+export interface HostVideoStyle {
+  loadFailed(label: string, err: unknown): void;
+  showFailed(label: string, err: unknown): void;
+  /** The host accepted the show. */
+  shown?(label: string): void;
+  /** Every close the host reports. */
+  closed?(label: string, watched: boolean): void;
+  /** A request the host's close, error or refusal ended. */
+  ended?(label: string, watched: boolean): void;
+  /** Wait before a failed load (with no video of ours on screen) is asked for again; 0 for never. */
+  retryMs: number;
+}
+
+/** The Xiaomi and Huawei lines: closes logged with whether the video was watched, no retry. */
+export const STORE_VIDEO: HostVideoStyle = {
+  loadFailed: (label, err) => log.log(TAG, `${label} 激励视频加载错误:${errorText(err)}`),
+  showFailed: (label, err) => log.log(TAG, `${label} 激励视频展示错误:${errorText(err)}`),
+  shown: (label) => log.log(TAG, `${label} 激励视频展示成功==================`),
+  closed: (label, watched) => log.log(TAG, `${label} 激励视频关闭,是否看完:`, watched),
+  retryMs: 0,
+};
 
 /**
  * A host's rewarded-video object behind `RewardedVideo`: the caller is answered exactly once
@@ -67,6 +83,7 @@ export class HostVideo {
   constructor(
     private readonly owner: VideoFields,
     private readonly label: string,
+    private readonly style: HostVideoStyle = STORE_VIDEO,
   ) {
     this.video = new RewardedVideo(label);
   }
@@ -81,14 +98,15 @@ export class HostVideo {
     });
     ad.onError((err: QgError) => {
       this.owner.loadSucc_Video = false;
-      log.log(TAG, `${this.label} 激励视频加载错误:${errorText(err)}`);
-      if (this.showing) this.video.finish(false, this.showing);
+      this.style.loadFailed(this.label, err);
+      if (this.showing) this.end(false, this.showing);
+      else this.retryLoad();
     });
     ad.onClose((res) => {
       const watched = res?.isEnded === true;
-      log.log(TAG, `${this.label} 激励视频关闭,是否看完:`, watched);
+      this.style.closed?.(this.label, watched);
       // A close with no video of ours on screen (twice, or after the recovery) is only logged.
-      this.video.finish(watched, this.showing || -1);
+      this.end(watched, this.showing || -1);
     });
     this.load();
   }
@@ -111,17 +129,23 @@ export class HostVideo {
     const ad = this.owner.videoAd;
     if (!ad || !this.owner.loadSucc_Video) {
       log.log(TAG, `${this.label} 激励视频未加载完成`);
-      this.video.finish(false, mine);
+      this.end(false, mine);
       return;
     }
     log.log(TAG, `${this.label} showVideo==================`);
     showOf(ad).then(
-      () => log.log(TAG, `${this.label} 激励视频展示成功==================`),
+      () => this.style.shown?.(this.label),
       (err) => {
-        log.log(TAG, `${this.label} 激励视频展示错误:${errorText(err)}`);
-        this.video.finish(false, mine);
+        this.style.showFailed(this.label, err);
+        this.end(false, mine);
       },
     );
+  }
+
+  /** Answers the request of `ticket`, if it is still the pending one. */
+  private end(watched: boolean, ticket: number): void {
+    if (this.video.current === ticket) this.style.ended?.(this.label, watched);
+    this.video.finish(watched, ticket);
   }
 
   /** The video of ours ended (answered, or given up by the recovery): the next one is loaded. */
@@ -139,6 +163,16 @@ export class HostVideo {
   private load(): void {
     this.owner.loadSucc_Video = false;
     loadOf(this.label, this.owner.videoAd);
+  }
+
+  /** One later load after a failed one, when the style asks for it. */
+  private retryLoad(): void {
+    const owner = this.owner;
+    if (this.style.retryMs <= 0 || owner.timeout_videoLoadErr) return;
+    owner.timeout_videoLoadErr = setTimeout(() => {
+      owner.timeout_videoLoadErr = null;
+      loadOf(this.label, owner.videoAd);
+    }, this.style.retryMs);
   }
 }
 
@@ -282,4 +316,66 @@ export class IntersPacing {
   closed(): void {
     this.a.NUM_IntersNowIntervalTime = 0;
   }
+}
+
+/** A callback that only its first answer reaches (none when it is no function). */
+export function once(callback: BoolCallback): BoolCallback {
+  let done = false;
+  return (ok) => {
+    if (done || typeof callback !== "function") return;
+    done = true;
+    callback(ok);
+  };
+}
+
+/** A store host's desktop-shortcut and vibration calls. */
+export type DeviceHost = Pick<
+  QuickGameHost,
+  "hasShortcutInstalled" | "installShortcut" | "vibrateShort" | "vibrateLong"
+>;
+
+/** Answers true, once, when the host can add the game's shortcut and it is not on the desktop yet. */
+export function askShortcutMissing(host: DeviceHost | undefined, callback: BoolCallback): void {
+  const answer = once(callback);
+  if (typeof host?.hasShortcutInstalled !== "function") return answer(false);
+  try {
+    host.hasShortcutInstalled({
+      success: (installed) => answer(installed !== true),
+      fail: () => answer(false),
+      complete: () => answer(false),
+    });
+  } catch {
+    answer(false);
+  }
+}
+
+/** Asks the host to add the game's shortcut; answers once, true when it was added. */
+export function installShortcut(
+  host: DeviceHost | undefined,
+  callback: BoolCallback,
+  refused?: (err: unknown) => void,
+): void {
+  const answer = once(callback);
+  if (typeof host?.installShortcut !== "function") return answer(false);
+  try {
+    host.installShortcut({
+      success: () => answer(true),
+      fail: (err) => {
+        refused?.(err);
+        answer(false);
+      },
+      complete: () => answer(false),
+    });
+  } catch {
+    answer(false);
+  }
+}
+
+/** A short or long vibration; other kinds do nothing. */
+export function vibrate(
+  host: Pick<DeviceHost, "vibrateShort" | "vibrateLong"> | undefined,
+  type: string,
+): void {
+  if (type === "short") host?.vibrateShort();
+  else if (type === "long") host?.vibrateLong();
 }

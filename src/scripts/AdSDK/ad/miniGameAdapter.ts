@@ -1,6 +1,7 @@
-import { clearTimeout, log, random, setTimeout, type TimerHandle } from "../../../engine/platform";
+import { log, random, setTimeout, type TimerHandle } from "../../../engine/platform";
 import type { AdInterface, BoolCallback } from "./AdInterface";
 import type { AdSettings } from "./AdSettings";
+import { armBannerRefresh, checkBanner, stopBannerTimers } from "./bannerTimers";
 import {
   askHost,
   hostCall,
@@ -12,6 +13,7 @@ import {
   type MiniGameHost,
 } from "./miniGameHost";
 import { countShownInters, intersPacingAllows } from "./intersPacing";
+import type { RepeatingTimer } from "./repeatingTimer";
 import { neutralAdapter, type Answers } from "./neutralAdapter";
 import { RewardedVideo } from "./RewardedVideo";
 
@@ -66,8 +68,6 @@ export function miniGameAdapter(
   return Base as unknown as MiniGameClass;
 }
 
-/** Seconds between checks for a banner that is not loaded yet, and the refresh of the block ad. */
-export const BANNER_CHECK_MS = 5000;
 /** Wait before a rewarded video that failed to load is loaded again. */
 export const VIDEO_RELOAD_MS = 10_000;
 
@@ -102,7 +102,7 @@ export function withSystemBanner<B extends MiniGameClass>(Base: B) {
     loadSucc_SystemBanner = false;
     loadSucc_Banner = false;
     hasShowBanner = false;
-    interval_updateBanner: TimerHandle | null = null;
+    interval_updateBanner: RepeatingTimer | null = null;
     timeout_checkBannerLoadSucc: TimerHandle | null = null;
     NUM_CheckBannerLoadSucc = 0;
     NUM_MaxCheckBannerLoadSucc = 5;
@@ -167,10 +167,7 @@ export function withSystemBanner<B extends MiniGameClass>(Base: B) {
 
     override hideBanner(): void {
       this.hasShowBanner = false;
-      clearTimeout(this.interval_updateBanner);
-      this.interval_updateBanner = null;
-      clearTimeout(this.timeout_checkBannerLoadSucc);
-      this.timeout_checkBannerLoadSucc = null;
+      stopBannerTimers(this);
       const banner = this.bannerAd;
       if (banner) hostCall(this.label, "banner.hide", () => banner.hide?.());
     }
@@ -185,34 +182,23 @@ export function withSystemBanner<B extends MiniGameClass>(Base: B) {
 
     /** Whether a banner is ready; shows it when it is, else checks again in 5 seconds (5 checks at most). */
     checkBannerLoadSucc(): void {
-      this.loadSucc_Banner = this.loadSucc_SystemBanner;
-      this.NUM_CheckBannerLoadSucc++;
-      log.log("TolvaneSDK", "banner加载成功?", this.loadSucc_Banner, this.NUM_CheckBannerLoadSucc);
-      clearTimeout(this.timeout_checkBannerLoadSucc);
-      this.timeout_checkBannerLoadSucc = null;
-      if (this.loadSucc_Banner) {
-        this.showBanner();
-        return;
-      }
-      if (this.NUM_CheckBannerLoadSucc >= this.NUM_MaxCheckBannerLoadSucc) return;
-      // A banner whose load failed is made again, once per check.
-      if (!this.bannerAd) this.createSystemBanner();
-      this.timeout_checkBannerLoadSucc = setTimeout(() => this.checkBannerLoadSucc(), BANNER_CHECK_MS);
+      checkBanner(this, this.loadSucc_SystemBanner, {
+        show: () => this.showBanner(),
+        again: () => this.checkBannerLoadSucc(),
+        // A banner whose load failed is made again, once per check.
+        waiting: () => {
+          if (!this.bannerAd) this.createSystemBanner();
+        },
+      });
     }
 
     /** (Re)arms the refresh: a fresh banner every `NUM_BannerUpdateTime` seconds while one is requested. */
     updateBanner(): void {
-      clearTimeout(this.interval_updateBanner);
-      this.interval_updateBanner = null;
-      const ms = this.NUM_BannerUpdateTime * 1000;
-      if (!(ms > 0)) return;
-      const tick = () => {
-        if (!this.hasShowBanner) return;
-        this.interval_updateBanner = setTimeout(tick, ms);
+      armBannerRefresh(this, () => {
+        if (!this.hasShowBanner) return false;
         log.log("TolvaneSDK", this.label, "刷新系统banner");
         this.loadSystemBanner();
-      };
-      this.interval_updateBanner = setTimeout(tick, ms);
+      });
     }
   };
 }

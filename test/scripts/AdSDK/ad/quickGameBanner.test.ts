@@ -66,6 +66,17 @@ describe("OPPO showBanner", () => {
     expect(ad.isShow_SystemBanner).toBe(true);
   });
 
+  it("with a refresh time of 0 shows the banner once and makes no fresh ones", async () => {
+    const ad = await madeAd({ SW_NativeBanner: false, NUM_BannerUpdateTime: 0 });
+    ad.showBanner();
+    await qg().wait(1000);
+    expect([ad.isShow_SystemBanner, ad.interval_updateBanner, qg().host.adsOf("banner").length]).toEqual([
+      true,
+      null,
+      1,
+    ]);
+  });
+
   it("with the close limit 0 shows nothing and runs no refresh", async () => {
     const ad = await madeAd({ NUM_BannerMostShow: 0 });
     ad.showBanner();

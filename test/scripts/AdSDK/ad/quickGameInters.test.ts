@@ -60,6 +60,21 @@ describe("OPPO interstitial moment and desktop shortcut", () => {
     ad.phoneVibrate("long");
     expect(qg().host.log.methods().at(-1)).toBe("vibrateLong");
   });
+
+  it("a host whose shortcut calls throw answers false once, and nothing reaches the game", () => {
+    const host = qg().host;
+    const boom = () => {
+      throw new Error("no shortcut service");
+    };
+    Object.assign(host, { hasShortcutInstalled: boom, installShortcut: boom });
+    const ad = qg().make();
+    const answers = vi.fn();
+    expect(() => {
+      ad.getAddDesktopFlag(answers);
+      ad.addDesktop(answers);
+    }).not.toThrow();
+    expect(answers.mock.calls).toEqual([[false], [false]]);
+  });
 });
 
 describe("vivo interstitial request", () => {

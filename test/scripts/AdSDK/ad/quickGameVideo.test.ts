@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { game, GameEvent } from "../../../../src/engine/core";
 import { setHostApi } from "../../../../src/engine/platform";
 import type { QgAdStandIn } from "../../../../src/hosts/quickGame/QuickGameHostStandIn";
+import { VIDEO_RETRY_MS } from "../../../../src/scripts/AdSDK/ad/QuickGameAd";
 import { VIDEO_RECOVERY_MS } from "../../../../src/scripts/AdSDK/ad/RewardedVideo";
 import { quickGameStage } from "./quickGameKit";
 
@@ -56,6 +57,28 @@ describe("rewarded video", () => {
     host.settleShow(true);
     host.finishVideo(true);
     expect(next).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
+  it("asks for a failed load once more after the retry wait, however many errors came; then plays", async () => {
+    qg().host.outcomes.video.load = "manual";
+    const { ad, host } = await videoAd();
+    const loads = () =>
+      qg()
+        .host.log.methods()
+        .filter((m) => m === "video.load").length;
+    host.emitError();
+    host.emitError();
+    expect(qg().lines("激励视频加载失败:")).toHaveLength(2);
+    await qg().wait(VIDEO_RETRY_MS - 10);
+    expect(loads()).toBe(1);
+    await qg().wait(10);
+    expect(loads()).toBe(2);
+    host.emitLoad();
+    const cb = vi.fn();
+    ad.showVideo(cb);
+    host.finishVideo(true);
+    expect(cb).toHaveBeenCalledExactlyOnceWith(true);
+    expect(qg().lines("激励视频播放完成")).toHaveLength(1);
   });
 
   it("answers false at once when no video has loaded, or when there is no host; a second request while one plays is refused", async () => {
