@@ -9,6 +9,7 @@ const browser = useBrowser();
 
 interface Info {
   active: boolean;
+  activeInHierarchy: boolean;
   world: { x: number; y: number };
   width: number;
   height: number;
@@ -163,8 +164,6 @@ describe("the production build for the WeChat channel", () => {
     expect(button.world.x + button.width / 2).toBeCloseTo(720, 0);
     await tap(w.page, button.world.x, button.world.y);
     await w.page.waitForTimeout(500);
-    // The page's notice of the battle scene that is not built yet (the home screen preloads it).
-    await w.page.evaluate(() => document.getElementById("engine-notice")?.remove());
     await screenshot(w.page, `${SHOTS}/weixin-production-side-list.png`);
     const strip = await engine<Info | null>(w.page, "node", "node_navigateGroup/NavigateGroupListRight");
     expect(strip?.width).toBeGreaterThan(0);
@@ -174,26 +173,34 @@ describe("the production build for the WeChat channel", () => {
     expect(await answerNavigate(w.page, true)).toMatch(/wxdemo\d{4}/);
   });
 
-  it("the bonus banner pays 500 coins once", async () => {
+  it("the battle's bonus banner pays 500 coins once, from a tap on its card", async () => {
+    // The day's sign-in popup stands over the home screen: the player takes it first.
+    const signIn = "Canvas/popup/signIn";
+    if ((await node(w.page, signIn))?.activeInHierarchy) {
+      await tapNode(w.page, `${signIn}/panel/getRewardBtn`);
+      await w.page.waitForFunction((p) => !(window as any).__engine.node(p)?.activeInHierarchy, signIn);
+    }
     const coins = await w.page.evaluate(() => (window as any).D.user.coin as number);
-    expect(await w.page.evaluate(() => (window as any).AdSDK.getErrBannerFlag())).toBe(true);
-    // The battle's bonus path: hide the banner, ask for the bonus banner, pay when it calls back.
-    await w.page.evaluate(() => {
-      const sdk = (window as any).AdSDK;
-      sdk.showBannerAD(false);
-      sdk.showErrBanner(() => {
-        sdk.showBannerAD(true);
-        (window as any).D.user.coin += 500;
-      });
+    await tapNode(w.page, "Canvas/home/startBtn");
+    await w.page.waitForFunction(() => (window as any).__engine.scene() === "game_Hollin", null, {
+      timeout: 10_000,
     });
-    await w.page.waitForFunction(() => !!(window as any).__engine.node("node_errBanner/card/claimButton"));
-    await screenshot(w.page, `${SHOTS}/weixin-production-bonus-banner.png`);
+    // A second into the battle, the battle stops and asks the host for its bonus banner.
+    await w.page.waitForFunction(
+      () => !!(window as any).__engine.node("node_errBanner/card/claimButton"),
+      null,
+      { timeout: 5_000 },
+    );
+    await w.page.waitForTimeout(200);
+    await screenshot(w.page, `${SHOTS}/weixin-battle-bonus-banner.png`);
     const claim = (await node(w.page, "node_errBanner/card/claimButton"))!;
     await tap(w.page, claim.world.x, claim.world.y);
     await tap(w.page, claim.world.x, claim.world.y);
-    await w.page.waitForTimeout(100);
+    await w.page.waitForTimeout(300);
+    await screenshot(w.page, `${SHOTS}/weixin-battle-bonus-paid.png`);
     expect(await w.page.evaluate(() => (window as any).D.user.coin)).toBe(coins + 500);
-    const unexpected = w.errors.filter((e) => !/scene "(game_Hollin|home)" is not built yet/.test(e));
-    expect(unexpected).toEqual([]);
+    const stored = await w.page.evaluate(() => JSON.parse(localStorage.getItem("userInfo")!).coin);
+    expect(stored).toBe(coins + 500);
+    expect(w.errors).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { BATTLE_PREFABS, SLOT_LAYOUTS } from "../prefabs/battle";
 import { fighterPath } from "../prefabs/fighters";
 import { curve, defaultClip, registeredPrefab } from "../prefabs/nodes";
 import { buildPopupLayer, buildSettingsBox } from "../prefabs/popup";
+import { placeAdWidgets, placeDouyinWidgets, WIDGET_NODES } from "../prefabs/widgets";
 import { SUPPLY_PREFABS } from "../prefabs/supplies";
 import { FONT_SIZE, PALETTE, UI_PICTURES, UiKit, colour, type Click } from "../ui";
 
@@ -25,6 +26,13 @@ const AT = {
   airborne: { x: -20, y: 800 },
   reload: { x: 262, y: -540 },
   bossBanner: { x: 0, y: 160 },
+  // Ad widgets: a row between the level display and the player's aiming zone, clear of the pause
+  // box (its sound switches open below it) and the power-ups. Each channel shows at most one of
+  // the navigate icon and the block.
+  nativeIcon: { x: -160, y: 408, w: 120, h: 120 },
+  douyinMoreGames: { x: -25, y: 408, w: 130, h: 70 },
+  navigateIcon: { x: 110, y: 408, w: 120, h: 120 },
+  block: { x: 110, y: 408, w: 120, h: 120 },
 } as const;
 
 const BANNER_SECONDS = 1.5;
@@ -137,6 +145,14 @@ function bossPanel(ui: UiKit, frames: PictureFrames, canvas: Node, ctrl: checkPo
   root.active = false;
 }
 
+/** The empty nodes the ad widgets show their ads at. */
+function adWidgetNodes(ui: UiKit, canvas: Node): void {
+  ui.node(canvas, WIDGET_NODES.nativeIcon, AT.nativeIcon);
+  ui.node(canvas, WIDGET_NODES.navigateIcon, AT.navigateIcon);
+  ui.node(canvas, WIDGET_NODES.blocks[1], AT.block);
+  ui.node(canvas, WIDGET_NODES.douyinMoreGames, AT.douyinMoreGames);
+}
+
 /** A placed copy of a registered prefab. */
 function placed(canvas: Node, path: string, at: { x: number; y: number }): Node {
   const n = instantiate(registeredPrefab(path));
@@ -185,6 +201,7 @@ export function buildBattleScene(): Scene {
     });
     root.bossShow = bossBanner(ui, canvas);
     bossPanel(ui, frames, canvas, ctrl, level);
+    adWidgetNodes(ui, canvas);
 
     const manager = buildPopupLayer(canvas, frames);
     root.popupNode = manager;
@@ -200,6 +217,9 @@ export function buildBattleScene(): Scene {
     box.zIndex = 101;
     root.stopBtn = box.getChildByName("settingBtn")?.getComponent(Button) ?? null;
     root.checkPointScence = ctrl;
+
+    placeAdWidgets(canvas);
+    placeDouyinWidgets(canvas);
   });
 }
 

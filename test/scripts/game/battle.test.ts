@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { Label, Sprite } from "../../../src/engine/components";
-import { GameEvent, director, find, game, type Node } from "../../../src/engine/core";
+import { GameEvent, director, find, game, type Node, type Rect } from "../../../src/engine/core";
 import { resources } from "../../../src/engine/assets";
 import { storage } from "../../../src/engine/platform";
+import { gouyinMoregame } from "../../../src/scripts/AdSDK/widgets/gouyinMoregame";
+import { NativeIconAd } from "../../../src/scripts/AdSDK/widgets/NativeIconAd";
+import { NavigateIconAd } from "../../../src/scripts/AdSDK/widgets/NavigateIconAd";
+import { qqBlock } from "../../../src/scripts/AdSDK/widgets/qqBlock";
 import { common } from "../../../src/scripts/common/common";
 import { GameConfig } from "../../../src/scripts/conf_data/GameConfig";
 import { checkpointConfig } from "../../../src/scripts/conf_data/checkpointConfig";
@@ -401,5 +405,54 @@ describe("the battle root's services", () => {
     kill(run.level().player);
     run.game.runFor(2.5);
     expect(shown(SETTLE)).toBe(true);
+  });
+});
+
+describe("the ad widgets", () => {
+  /** The world boxes of a node and everything shown below it that has a size, but aiming zones. */
+  function boxes(root: Node | null | undefined): Rect[] {
+    if (!root?.activeInHierarchy || root.name === "AimingZone") return [];
+    const own = root.width * root.height > 0 ? [root.getBoundingBoxToWorld()] : [];
+    return [...own, ...root.children.flatMap(boxes)];
+  }
+  const WIDGETS = [
+    ["Canvas/NativeIconAd", NativeIconAd],
+    ["Canvas/NavigateIconAd", NavigateIconAd],
+    ["Canvas/qblock", qqBlock],
+    ["Canvas/dou'yinMoreGame", gouyinMoregame],
+  ] as const;
+
+  // The checkpoint that raises its fighters the most, and a boss level with the high row manned.
+  it.each([
+    [0, 2],
+    [9, 0],
+  ])("at level %s of checkpoint %s they sit clear of the display, the buttons and the fighters", (lv, cp) => {
+    const run = runAt(lv, cp);
+    for (const [path, Widget] of WIDGETS) expect(find(path)?.getComponent(Widget as never)).not.toBeNull();
+
+    const level = run.level();
+    // Every fighter with its blood bar and weapon, and the zone the player drags in to aim (the
+    // enemies' zones take no touch).
+    const fighters = [...level.playerPosList!.children, ...level.enemyPosList!.children].flatMap(boxes);
+    expect(fighters.length).toBeGreaterThan(lv === 9 ? 60 : 20);
+    fighters.push(findBelow(level.player, "AimingZone")!.getBoundingBoxToWorld());
+    const controls = [
+      "Canvas/checkPointNode",
+      "Canvas/StopBox",
+      "Canvas/reloadBulletBtn",
+      "Canvas/bigBullet",
+      "Canvas/infiniteBullet",
+      "Canvas/bossShow",
+      "Canvas/airborne",
+    ].flatMap((p) => boxes(find(p)));
+    expect(controls.length).toBeGreaterThan(10);
+    for (const [path] of WIDGETS) {
+      const box = find(path)!.getBoundingBoxToWorld();
+      expect(box.width * box.height).toBeGreaterThan(0);
+      expect(
+        [...controls, ...fighters].filter((b) => b.intersects(box)),
+        path,
+      ).toEqual([]);
+    }
   });
 });
