@@ -25,9 +25,11 @@ describe("a production build for the OPPO channel", () => {
     try {
       // The battle asks for its banner itself.
       await page.waitForSelector("#host-banner-overlay");
-      await cloneByVideo(battle, "oppo", async () =>
-        expect(await page.isVisible("#host-banner-overlay")).toBe(false),
-      );
+      await cloneByVideo(battle, {
+        host: "qg:oppo",
+        shot: "oppo",
+        whilePlaying: async () => expect(await page.isVisible("#host-banner-overlay")).toBe(false),
+      });
       await page.waitForSelector("#host-banner-overlay");
       expect(unexpected(errors).join("\n")).toBe("");
     } finally {

@@ -20,7 +20,7 @@ describe("production builds for the Xiaomi and Huawei channels", () => {
       ID_Video: "xiaomi-video",
     });
     try {
-      await cloneByVideo(battle, "xiaomi");
+      await cloneByVideo(battle, { host: "qg:xiaomi", shot: "xiaomi" });
       expect(unexpected(battle.errors).join("\n")).toBe("");
     } finally {
       await battle.close();
@@ -58,7 +58,7 @@ describe("production builds for the Xiaomi and Huawei channels", () => {
       await tapNode(page, "node_nativeInters/NativeIntersBg/NativeIntersClose");
       await waitForNode(page, "node_nativeInters", false);
 
-      await cloneByVideo(battle, "huawei");
+      await cloneByVideo(battle, { host: "qg:huawei", shot: "huawei" });
       expect(unexpected(errors).join("\n")).toBe("");
     } finally {
       await battle.close();

@@ -9,6 +9,8 @@ export type Pointer = "mouse" | "touch";
 /** A channel's production build, opened on a first start and followed into the battle. */
 export interface ChannelBattle extends WatchedPage {
   how: Pointer;
+  /** The page's console lines below the error level, in order. */
+  logs: string[];
   close: () => Promise<void>;
 }
 
@@ -52,6 +54,10 @@ export async function openChannelBattle(
 ): Promise<ChannelBattle> {
   const server = await serveProductionBuild(settings);
   const { page, errors } = await openPage(browser, "about:blank", { hasTouch: how === "touch" });
+  const logs: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() !== "error") logs.push(m.text());
+  });
   const close = async () => {
     await page.context().close();
     await server.close();
@@ -74,7 +80,7 @@ export async function openChannelBattle(
     await close();
     throw e;
   }
-  return { page, errors, how, close };
+  return { page, errors, how, logs, close };
 }
 
 /** How many player-side fighters stand in the battle (the player, and the clone once it is made). */
@@ -92,15 +98,15 @@ export function playerSide(page: Page): Promise<number> {
 
 /**
  * The battle's own rewarded video, as a player gets it: a tap on the clone button "分身" with its
- * video mark, the host's overlay watched to the end and its reward claimed with a tap. The clone
- * then stands beside the player, once: a second tap where the claim button was finds nothing, and
- * the button is gone. `shot` prefixes the screenshots' names; `whilePlaying` looks at the page while
- * the video is on screen.
+ * video mark, the host's overlay watched to the end and its reward claimed with a tap. The video is
+ * the one of the channel's own host stand-in (`host`, the name its recorded calls carry: "qq",
+ * "qg:oppo"...), shown once; the clone then stands beside the player, once: a second tap where the
+ * claim button was finds nothing, and the button is gone. `shot` prefixes the screenshots' names;
+ * `whilePlaying` looks at the page while the video is on screen.
  */
 export async function cloneByVideo(
-  { page, how }: ChannelBattle,
-  shot: string,
-  whilePlaying: () => Promise<void> = async () => {},
+  { page, how, logs }: ChannelBattle,
+  { host, shot, whilePlaying }: { host: string; shot: string; whilePlaying?: () => Promise<void> },
 ): Promise<void> {
   await waitForNode(page, CLONE_BUTTON);
   // The battle's banner and the notice of the loading screen settle first.
@@ -108,10 +114,11 @@ export async function cloneByVideo(
   expect(await playerSide(page)).toBe(1);
   await screenshot(page, `${SHOTS}/${shot}-clone-button.png`);
 
+  const from = logs.length;
   await tapNode(page, CLONE_BUTTON, how);
   await page.waitForSelector("#host-ad-overlay");
   expect(await page.isDisabled("#host-ad-finish")).toBe(true);
-  await whilePlaying();
+  await whilePlaying?.();
   await page.waitForSelector("#host-ad-finish:not([disabled])", { timeout: 6000 });
   await screenshot(page, `${SHOTS}/${shot}-video.png`);
   const box = (await page.locator("#host-ad-finish").boundingBox())!;
@@ -126,5 +133,7 @@ export async function cloneByVideo(
   await page.waitForTimeout(300);
   expect(await page.$("#host-ad-overlay")).toBeNull();
   expect(await playerSide(page)).toBe(2);
+  const shows = logs.slice(from).filter((l) => / video\.show$/.test(l));
+  expect(shows).toEqual([`[${host}] video.show`]);
   await screenshot(page, `${SHOTS}/${shot}-clone.png`);
 }
