@@ -1,44 +1,37 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openPage } from "./kit/browser";
-import { screenshot, SHOTS } from "./kit/engine";
-import { serveProductionBuild } from "./kit/production";
+import { describe, expect, it } from "vitest";
+import { cloneByVideo, openChannelBattle, unexpected } from "./kit/channelBattle";
 import { useBrowser } from "./kit/useBrowser";
 
 const browser = useBrowser();
 
+/** The ad configuration the cloud would send: the host's video on, with its slot. */
+const AD_CONFIG = {
+  SW_Video: true,
+  ID_Video: "video-e2e",
+  SW_SystemBanner: true,
+  ID_SystemBanner: "banner-e2e",
+};
+
 describe.each([
-  ["QQ", { VITE_PLATFORM: "qq", VITE_PLATFORM_TYPE: "QQ", VITE_CHANNEL_ID: "1234155" }, "tencentqq"],
-  ["Douyin", { VITE_PLATFORM: "douYin", VITE_PLATFORM_TYPE: "Douyin", VITE_CHANNEL_ID: "1234154" }, "tiktok"],
-])("the %s production build", (label, settings, channel) => {
-  let server: Awaited<ReturnType<typeof serveProductionBuild>>;
-  beforeAll(async () => {
-    server = await serveProductionBuild(settings, ["e2e/pages/channelVideo.html"]);
-  });
-  afterAll(() => server?.close());
-
-  it("plays a rewarded video through the host stand-in's overlay; a real tap finishes it and it grants once", async () => {
-    const { page, errors } = await openPage(browser(), server.url + "/e2e/pages/channelVideo.html", {
-      hasTouch: true,
-    });
-    await page.waitForFunction(() => (window as any).__video?.ready() === true, null, { timeout: 10_000 });
-    expect(await page.evaluate(() => (window as any).__video.channel)).toBe(channel);
-    expect(await page.evaluate(() => (window as any).__video.ownAdapter())).toBe(true);
-
-    await page.evaluate(() => (window as any).__video.ask());
-    await page.waitForSelector("#host-ad-overlay");
-    expect(await page.isDisabled("#host-ad-finish")).toBe(true);
-    await screenshot(page, `${SHOTS}/${label}-video-playing.png`);
-    await page.waitForSelector("#host-ad-finish:not([disabled])", { timeout: 6000 });
-    await screenshot(page, `${SHOTS}/${label}-video-done.png`);
-    const box = (await page.locator("#host-ad-finish").boundingBox())!;
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await page.touchscreen.tap(at.x, at.y);
-    await page.waitForSelector("#host-ad-overlay", { state: "detached" });
-    // A second tap where the button was finds nothing to finish.
-    await page.touchscreen.tap(at.x, at.y);
-    await page.waitForTimeout(100);
-    expect(await page.evaluate(() => (window as any).__video.answers)).toEqual([true]);
-    expect(errors).toEqual([]);
-    await page.context().close();
+  ["QQ", { VITE_PLATFORM: "qq", VITE_PLATFORM_TYPE: "QQ", VITE_CHANNEL_ID: "1234155" }, "qq", true],
+  [
+    "Douyin",
+    { VITE_PLATFORM: "douYin", VITE_PLATFORM_TYPE: "Douyin", VITE_CHANNEL_ID: "1234154" },
+    "tt",
+    false,
+  ],
+  // QQ asks for consent first and shows the battle's banner; the Douyin battle keeps its banner off.
+])("the %s production build", (label, settings, host, qq) => {
+  it("starts into the battle, where the clone's rewarded video plays in the host's overlay and grants once to taps", async () => {
+    const battle = await openChannelBattle(browser(), settings, AD_CONFIG, { privacy: qq, how: "touch" });
+    const { page } = battle;
+    try {
+      if (qq) await page.waitForSelector("#host-banner-overlay");
+      await cloneByVideo(battle, { host, shot: label });
+      expect(await page.$("#host-banner-overlay")).toEqual(qq ? expect.anything() : null);
+      expect(unexpected(battle.errors).join("\n")).toBe("");
+    } finally {
+      await battle.close();
+    }
   });
 });

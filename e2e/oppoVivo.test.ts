@@ -1,34 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Page } from "playwright-core";
 import { openPage, type WatchedPage } from "./kit/browser";
+import { cloneByVideo, openChannelBattle, unexpected, waitForNode } from "./kit/channelBattle";
 import { colourAt, engine, screenshot, SHOTS, tapNode, waitForEngine } from "./kit/engine";
-import { serveProductionBuild } from "./kit/production";
 import { useBrowser } from "./kit/useBrowser";
 
 const browser = useBrowser();
-
-async function waitForNode(page: Page, path: string, shown = true): Promise<void> {
-  await page.waitForFunction(
-    ({ path, shown }) => {
-      const n = (window as any).__engine.node(path);
-      return shown ? !!n?.activeInHierarchy : !n?.activeInHierarchy;
-    },
-    { path, shown },
-    { timeout: 10_000 },
-  );
-  await page.evaluate(() => document.getElementById("engine-notice")?.remove());
-  await page.waitForTimeout(150);
-}
-
-/** The console errors of a build whose cloud service and battle scene do not exist here are expected. */
-const unexpected = (errors: readonly string[]) =>
-  errors.filter(
-    (e) =>
-      !/cloud\.tolvane\.example|scene "(game_Hollin|home)" is not built yet/.test(e) &&
-      e !== "Failed to load resource: net::ERR_FAILED" &&
-      // The reload cuts off the first page's picture loads.
-      !/^requestfailed: .* net::ERR_ABORTED$/.test(e),
-  );
 
 /** The ad configuration the cloud would send: system banner and video on, with their slots. */
 const AD_CONFIG = {
@@ -42,46 +18,22 @@ const AD_CONFIG = {
 };
 
 describe("a production build for the OPPO channel", () => {
-  it("after the privacy dialog shows the host's banner, and a finished rewarded video grants once", async () => {
-    const server = await serveProductionBuild({
-      VITE_PLATFORM: "oppo",
-      VITE_PLATFORM_TYPE: "Oppo",
-      VITE_CHANNEL_ID: "1234142",
-    });
-    const { page, errors } = await openPage(browser(), server.url + "/");
+  it("after the privacy dialog the battle shows the host's banner; its clone video hides it, grants once and gives it back", async () => {
+    const settings = { VITE_PLATFORM: "oppo", VITE_PLATFORM_TYPE: "Oppo", VITE_CHANNEL_ID: "1234142" };
+    const battle = await openChannelBattle(browser(), settings, AD_CONFIG, { privacy: true });
+    const { page, errors } = battle;
     try {
-      await waitForEngine(page, "loading");
-      await page.evaluate((c) => localStorage.setItem("adConfig", JSON.stringify(c)), AD_CONFIG);
-      await page.reload();
-      await waitForEngine(page, "loading");
-      await waitForNode(page, "node_privacyAgreement/main/agree");
-      await tapNode(page, "node_privacyAgreement/main/agree");
-      await page.waitForFunction(() => (window as any).__engine.scene() === "game_Hollin", null, {
-        timeout: 15_000,
-      });
-      // Over the battle of the first game: the banner and a video, asked for as a screen asks.
-      await page.evaluate(() => (window as any).AdSDK.showBannerAD(true));
+      // The battle asks for its banner itself.
       await page.waitForSelector("#host-banner-overlay");
-      await page.evaluate(() => document.getElementById("engine-notice")?.remove());
-      await page.screenshot({ path: `${SHOTS}/oppo-banner.png` });
-
-      await page.evaluate(() => {
-        (window as any).__granted = [];
-        (window as any).AdSDK.showVideoAD((ok: boolean) => (window as any).__granted.push(ok));
+      await cloneByVideo(battle, {
+        host: "qg:oppo",
+        shot: "oppo",
+        whilePlaying: async () => expect(await page.isVisible("#host-banner-overlay")).toBe(false),
       });
-      await page.waitForSelector("#host-ad-overlay");
-      expect(await page.isVisible("#host-banner-overlay")).toBe(false);
-      await page.waitForSelector("#host-ad-finish:not([disabled])", { timeout: 6000 });
-      await page.screenshot({ path: `${SHOTS}/oppo-video.png` });
-      await page.click("#host-ad-finish");
-      await page.waitForSelector("#host-ad-overlay", { state: "detached" });
       await page.waitForSelector("#host-banner-overlay");
-      await page.waitForTimeout(300);
-      expect(await page.evaluate(() => (window as any).__granted)).toEqual([true]);
       expect(unexpected(errors).join("\n")).toBe("");
     } finally {
-      await page.context().close();
-      await server.close();
+      await battle.close();
     }
   });
 });

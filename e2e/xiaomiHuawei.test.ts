@@ -1,88 +1,34 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, inject, it } from "vitest";
-import type { Page } from "playwright-core";
 import { openPage } from "./kit/browser";
+import { cloneByVideo, openChannelBattle, unexpected, waitForNode } from "./kit/channelBattle";
 import { colourAt, engine, screenshot, SHOTS, tap, tapNode, waitForEngine } from "./kit/engine";
-import { serveProductionBuild } from "./kit/production";
 import { useBrowser } from "./kit/useBrowser";
 
 const browser = useBrowser();
 mkdirSync(SHOTS, { recursive: true });
 
-async function waitForNode(page: Page, path: string, shown = true): Promise<void> {
-  await page.waitForFunction(
-    ({ path, shown }) => {
-      const n = (window as any).__engine.node(path);
-      return shown ? !!n?.activeInHierarchy : !n?.activeInHierarchy;
-    },
-    { path, shown },
-    { timeout: 10_000 },
-  );
-  // The notice of the missing battle scene would cover the views in the screenshots.
-  await page.evaluate(() => document.getElementById("engine-notice")?.remove());
-  await page.waitForTimeout(150);
-}
-
-/** The console errors of a build whose cloud service and battle scene do not exist here are expected. */
-const unexpected = (errors: readonly string[]) =>
-  errors.filter(
-    (e) =>
-      !/cloud\.tolvane\.example|scene "(game_Hollin|home)" is not built yet/.test(e) &&
-      e !== "Failed to load resource: net::ERR_FAILED",
-  );
-
-/**
- * Opens a production build of the channel with the ad configuration stored as the cloud would have
- * sent it, and waits until the loading screen hands over to the battle of the first game.
- */
-async function channelBuild(platform: string, channelId: string, adConfig: Record<string, unknown>) {
-  const server = await serveProductionBuild({ VITE_PLATFORM: platform, VITE_CHANNEL_ID: channelId });
-  const { page, errors } = await openPage(browser(), server.url + "/");
-  await waitForEngine(page, "loading");
-  await page.evaluate((c) => localStorage.setItem("adConfig", JSON.stringify(c)), adConfig);
-  await page.reload();
-  await waitForEngine(page, "loading");
-  await page.waitForFunction(() => (window as any).__engine.scene() === "game_Hollin", null, {
-    timeout: 15_000,
-  });
-  const close = async () => {
-    await page.context().close();
-    await server.close();
-  };
-  return { page, errors, close };
-}
-
-/** A rewarded video through the host's overlay, watched to the end: the game is granted once. */
-async function watchVideo(page: Page, shot: string): Promise<void> {
-  await page.evaluate(() => {
-    (window as any).__granted = [];
-    (window as any).AdSDK.showVideoAD((ok: boolean) => (window as any).__granted.push(ok));
-  });
-  await page.waitForSelector("#host-ad-overlay");
-  await page.waitForSelector("#host-ad-finish:not([disabled])", { timeout: 6000 });
-  await page.screenshot({ path: `${SHOTS}/${shot}` });
-  await page.click("#host-ad-finish");
-  await page.waitForSelector("#host-ad-overlay", { state: "detached" });
-  await page.waitForTimeout(300);
-  expect(await page.evaluate(() => (window as any).__granted)).toEqual([true]);
-}
+const build = (platform: string, channelId: string) => ({
+  VITE_PLATFORM: platform,
+  VITE_CHANNEL_ID: channelId,
+});
 
 describe("production builds for the Xiaomi and Huawei channels", () => {
-  it("Xiaomi: a rewarded video through the host's overlay grants once", async () => {
-    const { page, errors, close } = await channelBuild("xiaomi", "1234164", {
+  it("Xiaomi: a first start goes into the battle, whose clone video plays in the host's overlay and grants once", async () => {
+    const battle = await openChannelBattle(browser(), build("xiaomi", "1234164"), {
       SW_Video: true,
       ID_Video: "xiaomi-video",
     });
     try {
-      await watchVideo(page, "xiaomi-video.png");
-      expect(unexpected(errors).join("\n")).toBe("");
+      await cloneByVideo(battle, { host: "qg:xiaomi", shot: "xiaomi" });
+      expect(unexpected(battle.errors).join("\n")).toBe("");
     } finally {
-      await close();
+      await battle.close();
     }
   });
 
-  it("Huawei: the native banner and interstitial are drawn and close with a touch; a video grants once", async () => {
-    const { page, errors, close } = await channelBuild("huawei", "1234163", {
+  it("Huawei: the battle's native banner and an interstitial are drawn and close with a touch; the clone video grants once", async () => {
+    const battle = await openChannelBattle(browser(), build("huawei", "1234163"), {
       SW_Video: true,
       ID_Video: "huawei-video",
       SW_NativeBanner: true,
@@ -91,8 +37,9 @@ describe("production builds for the Xiaomi and Huawei channels", () => {
       NUM_SystemIntersP: 0,
       NUM_NativeIntersP: 100,
     });
+    const { page, errors } = battle;
     try {
-      await page.evaluate(() => (window as any).AdSDK.showBannerAD(true));
+      // The battle asks for its banner itself.
       await waitForNode(page, "node_nativeBanner/titleLabel");
       await page.waitForTimeout(300);
       const before = await colourAt(page, await screenshot(page, `${SHOTS}/huawei-banner.png`), 20, 20);
@@ -111,10 +58,10 @@ describe("production builds for the Xiaomi and Huawei channels", () => {
       await tapNode(page, "node_nativeInters/NativeIntersBg/NativeIntersClose");
       await waitForNode(page, "node_nativeInters", false);
 
-      await watchVideo(page, "huawei-video.png");
+      await cloneByVideo(battle, { host: "qg:huawei", shot: "huawei" });
       expect(unexpected(errors).join("\n")).toBe("");
     } finally {
-      await close();
+      await battle.close();
     }
   });
 });
