@@ -26,4 +26,35 @@ describe("Web Audio", () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it("starts a clip made away when its samples come, or makes them itself when they do not", async () => {
+    const { page, errors } = await openPage(browser(), inject("baseUrl") + "/e2e/pages/audio.html");
+    await waitForEngine(page, "audio");
+    await tapNode(page, "Canvas/effect");
+    await page.waitForFunction(() => (window as any).__engine.audio().state === "running");
+    await page.waitForFunction(() => (window as any).__engine.audio().sounding === 1, null, {
+      timeout: 2000,
+    });
+    const sounding = async () => (await engine<AudioInfo>(page, "audio")).sounding;
+    const call = (fn: string, arg?: string) =>
+      page.evaluate(([f, a]) => (window as any).__audioPage[f!](a), [fn, arg] as const);
+
+    // Waiting for their samples, neither sounds; the one stopped meanwhile never does.
+    await call("play", "late");
+    await call("play", "dropped");
+    await call("stopDropped");
+    expect(await sounding()).toBe(1);
+    await call("give", "dropped");
+    await call("give", "late");
+    await page.waitForFunction(() => (window as any).__engine.audio().sounding === 2);
+    await page.waitForTimeout(100);
+    expect(await sounding()).toBe(2);
+
+    // Samples refused away are made here, and the clip sounds.
+    await call("play", "refused");
+    await call("refuse");
+    await page.waitForFunction(() => (window as any).__engine.audio().sounding === 3);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

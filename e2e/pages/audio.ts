@@ -1,4 +1,4 @@
-import { AudioClip } from "../../src/engine/assets";
+import { AudioClip, type RenderedSound } from "../../src/engine/assets";
 import { audioEngine } from "../../src/engine/audio";
 import { Button, Sprite } from "../../src/engine/components";
 import { Node } from "../../src/engine/core";
@@ -21,6 +21,36 @@ function tone(name: string, seconds: number, hz: number): AudioClip {
 
 const music = tone("music", 0.3, 220);
 const shot = tone("shot", 0.5, 880);
+
+/** A tone whose samples are made away and come when the test lets them (or never: refused). */
+function awayTone(name: string): { clip: AudioClip; give: () => void; refuse: () => void } {
+  const clip = tone(name, 2, 440);
+  const made = clip.source as { render: (rate: number) => Float32Array };
+  let give = () => {};
+  let refuse = () => {};
+  (clip.source as RenderedSound).renderAway = (rate) =>
+    new Promise((resolve, reject) => {
+      give = () => resolve([made.render(rate)]);
+      refuse = () => reject(new Error("refused"));
+    });
+  return { clip, give: () => give(), refuse: () => refuse() };
+}
+
+const late = awayTone("late");
+const dropped = awayTone("dropped");
+const refused = awayTone("refused");
+let droppedId = -1;
+
+// The test drives the clips made away.
+(window as any).__audioPage = {
+  play: (which: "late" | "dropped" | "refused") => {
+    const id = audioEngine.playEffect({ late, dropped, refused }[which].clip);
+    if (which === "dropped") droppedId = id;
+  },
+  stopDropped: () => audioEngine.stopEffect(droppedId),
+  give: (which: "late" | "dropped") => ({ late, dropped })[which].give(),
+  refuse: () => refused.refuse(),
+};
 
 const pad = definePicture("e2e/pad", 16, 16, (ctx, w, h) => {
   ctx.fillStyle = "#888888";

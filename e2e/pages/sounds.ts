@@ -16,7 +16,20 @@ registerSounds();
 D.user = newUserInfo();
 
 /** What the audio backend was asked to play, and how loud each clip renders at the page's rate. */
-const probe = { played: [] as string[], peaks: {} as Record<string, number> };
+const probe = {
+  played: [] as string[],
+  peaks: {} as Record<string, number>,
+  /** How far the worker's samples of a clip are from those made here (0: the same). */
+  async awayDiff(name: string): Promise<number> {
+    const source = makeClip(name).source as RenderedSound;
+    const away = await source.renderAway!(48000);
+    const here = source.render(48000);
+    if (away.length !== here.length || away[0]!.length !== here[0]!.length) return Infinity;
+    let diff = 0;
+    here.forEach((ch, c) => ch.forEach((v, i) => (diff = Math.max(diff, Math.abs(v - away[c]![i]!)))));
+    return diff;
+  },
+};
 (window as any).__sounds = probe;
 
 const pad = definePicture("e2e/sound-pad", 16, 16, (ctx, w, h) => {

@@ -1,23 +1,25 @@
-import { AudioClip, registerAsset } from "../../engine/assets";
+import { AudioClip, registerAsset, type RenderedSound } from "../../engine/assets";
 import { AUDIO_CLIP_DIR } from "../../scripts/manage/audioClipNames";
 import { soundRecipes } from "./catalogue";
 import { render } from "./recipe";
+import { awayRenderer } from "./away";
 
 export { BG_MUSIC, soundRecipes } from "./catalogue";
 export type { PcmSource } from "./recipe";
 
-/** A sound made by code: what a clip carries as its `source` for the runtime to render. */
-export interface RenderedSound {
-  /** The samples at that rate, one array per channel, values -1..1. */
-  render(sampleRate: number): Float32Array[];
-}
+export type { RenderedSound };
 
-/** The clip of one recipe: its name and length, with its samples made when a player asks. */
+/**
+ * The clip of one recipe: its name and length, with its samples made when a player asks, or ahead
+ * in a worker where there is one.
+ */
 export function makeClip(name: string): AudioClip {
   const r = soundRecipes[name];
   if (!r) throw new Error(`no sound named ${name}`);
   const clip = new AudioClip(name, r.duration, AUDIO_CLIP_DIR + name);
   const source: RenderedSound = { render: (sampleRate) => render(name, r, sampleRate).channels };
+  const away = awayRenderer;
+  if (away) source.renderAway = (sampleRate) => away.render(name, sampleRate);
   clip.source = source;
   return clip;
 }

@@ -3,7 +3,7 @@
  * given sample rate. Times are in seconds; a `Curve` is a constant or a function of the time since
  * the start of the signal, so pitches and filter cut-offs can sweep.
  */
-import { SeededRandom } from "../../engine/platform";
+import { SeededRandom } from "../../engine/platform/random";
 
 export type Signal = Float32Array;
 export type Curve = number | ((t: number) => number);

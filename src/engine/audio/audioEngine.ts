@@ -50,6 +50,11 @@ export class AudioEngine {
 
   // ---- any sound -----------------------------------------------------------------------------
 
+  /** Makes a clip's sound ready ahead, so that its first play costs the frame nothing more. */
+  preload(clip: AudioClip | null | undefined): void {
+    if (clip instanceof AudioClip) this.backend.prepare?.(clip);
+  }
+
   /** Plays a clip at a volume; answers its id, or -1 (logged) for something that is no clip. */
   play(clip: AudioClip | null | undefined, loop = false, volume = 1): number {
     return this.start(clip, "plain", loop, volume);

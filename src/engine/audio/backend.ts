@@ -13,6 +13,8 @@ export interface AudioBackend {
   resume(id: number): void;
   setVolume(id: number, volume: number): void;
   setLoop(id: number, loop: boolean): void;
+  /** Makes the clip's sound ready ahead of its first play, away from the frame where it can. */
+  prepare?(clip: AudioClip): void;
 }
 
 export type AudioCall =
@@ -39,6 +41,8 @@ interface Voice {
  */
 export class HeadlessAudioBackend implements AudioBackend {
   readonly calls: AudioCall[] = [];
+  /** The names of the clips made ready ahead, in order. */
+  readonly prepared: string[] = [];
   private readonly voices = new Map<number, Voice>();
 
   play(id: number, clip: AudioClip, loop: boolean, volume: number, ended: () => void): void {
@@ -99,6 +103,10 @@ export class HeadlessAudioBackend implements AudioBackend {
     if (!v.paused) this.arm(id, v);
   }
 
+  prepare(clip: AudioClip): void {
+    this.prepared.push(clip.name);
+  }
+
   /** The sounds it is playing or holding paused, by id. */
   get playing(): Array<{ id: number; clip: string; loop: boolean; volume: number; paused: boolean }> {
     return [...this.voices].map(([id, v]) => ({
@@ -120,6 +128,7 @@ export class HeadlessAudioBackend implements AudioBackend {
     for (const v of this.voices.values()) clearTimeout(v.timer);
     this.voices.clear();
     this.calls.length = 0;
+    this.prepared.length = 0;
   }
 
   private arm(id: number, v: Voice): void {

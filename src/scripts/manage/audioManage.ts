@@ -72,6 +72,10 @@ export class audioManage extends Component {
     D.audioManage = this;
   }
 
+  start(): void {
+    audioEngine.preload(this.bgMusic);
+  }
+
   initVivoAudioEngine(): void {
     const qg = getHostApi<AudioHost>("qg");
     if (qg) this.innerAudioContext = qg.createInnerAudioContext();
@@ -178,6 +182,4 @@ export class audioManage extends Component {
   ranId(n: number): number {
     return Math.floor(random() * n);
   }
-
-  start(): void {}
 }

@@ -1,4 +1,5 @@
 import { AudioClip, resources } from "../../engine/assets";
+import { audioEngine } from "../../engine/audio";
 import { Component } from "../../engine/core";
 import { AUDIO_CLIP_DIR, audioClipNames } from "./audioClipNames";
 
@@ -8,7 +9,7 @@ const SLOW_PACE = 0.2;
 
 /**
  * Loads every sound clip into the resource cache in the background, one at a time and paced by
- * the frame rate. Registered as `loadResManage` of `D`; lives for the whole run.
+ * the frame rate, each made ready to sound. Registered as `loadResManage` of `D`; lives for the whole run.
  */
 export class loadResManage extends Component {
   /** Pending loaders (at most one is ever queued). */
@@ -38,7 +39,8 @@ export class loadResManage extends Component {
   loadAudio(): void {
     const name = audioClipNames[this.audioId]!;
     this._loadResStack.push(() => {
-      resources.load(AUDIO_CLIP_DIR + name, AudioClip, () => {
+      resources.load(AUDIO_CLIP_DIR + name, AudioClip, (_err, clip) => {
+        audioEngine.preload(clip);
         this._loadResStack.shift();
         this._loading = false;
         this.audioId++;

@@ -191,6 +191,11 @@ describe("audioManage", () => {
       sound.bgMusic = makeClip("bgMusic");
     });
 
+    it("makes the music ready to sound when it starts", () => {
+      stage.game.step(1);
+      expect(stage.backend.prepared).toEqual(["bgMusic"]);
+    });
+
     it("starts looping at full volume and keeps its id", () => {
       sound.playMusic();
       expect(D.musicID).toBeGreaterThan(0);

@@ -109,7 +109,7 @@ describe("loadResManage", () => {
 });
 
 describe("loadResManage with the real clips", () => {
-  it("caches every clip in about six and a half seconds at 60 frames a second", () => {
+  it("caches every clip, each made ready to sound, in about six and a half seconds at 60 frames a second", () => {
     vi.restoreAllMocks();
     const cached = vi.spyOn(resources, "load");
     stage.preloader.startload();
@@ -119,5 +119,6 @@ describe("loadResManage with the real clips", () => {
     expect(stage.preloader.audioId).toBe(126);
     expect(cached).toHaveBeenCalledTimes(126);
     expect(resources.get("AudioClip/" + audioClipNames[125])).not.toBeNull();
+    expect(stage.backend.prepared.filter((n) => n !== "bgMusic")).toEqual(audioClipNames);
   });
 });

@@ -1,14 +1,6 @@
-import type { AudioClip } from "../../assets/audioClip";
+import type { AudioClip, RenderedSound } from "../../assets/audioClip";
 import type { AudioBackend } from "../../audio/backend";
 import { log, setTimeout, clearTimeout, type TimerHandle } from "../../platform";
-
-/**
- * A clip's sound made by code: `render` answers the samples (one array per channel, values -1..1)
- * at the given rate. A clip carries one as its `source`, or an AudioBuffer.
- */
-export interface RenderedSound {
-  render(sampleRate: number): Float32Array | Float32Array[];
-}
 
 interface Voice {
   clip: AudioClip;
@@ -26,6 +18,9 @@ interface Voice {
   timer: TimerHandle | null;
 }
 
+/** The rate of samples made before the context exists (the context resamples them). */
+const AHEAD_RATE = 44100;
+
 const UNLOCK_EVENTS = ["pointerdown", "pointerup", "touchend", "keydown", "click"];
 
 /**
@@ -33,12 +28,18 @@ const UNLOCK_EVENTS = ["pointerdown", "pointerup", "touchend", "keydown", "click
  * resumed on the first one (and on later ones until it runs): music (any looping sound) asked for
  * before then starts at that moment; an effect asked for before then is skipped, and still reports
  * its end after its length. Every
- * play is a voice of its own, so effects overlap; looping sounds loop seamlessly.
+ * play is a voice of its own, so effects overlap; looping sounds loop seamlessly. A clip made ready
+ * ahead (`prepare`) has its samples made away from the frame where its sound can do that; any other
+ * clip's samples are made at its first play.
  */
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
   private readonly voices = new Map<number, Voice>();
   private readonly buffers = new WeakMap<AudioClip, AudioBuffer | null>();
+  /** Clips whose samples are being made away from the frame, with the voices waiting for them. */
+  private readonly coming = new WeakMap<AudioClip, number[]>();
+  /** Clips that could not be made away: they are made here. */
+  private readonly madeHere = new WeakSet<AudioClip>();
   private readonly warned = new Set<string>();
   private readonly offs: Array<() => void> = [];
 
@@ -142,6 +143,30 @@ export class WebAudioBackend implements AudioBackend {
     if (v.source) v.source.loop = loop;
   }
 
+  prepare(clip: AudioClip): void {
+    if (this.buffers.has(clip) || this.coming.has(clip) || this.madeHere.has(clip)) return;
+    const src = clip.source as RenderedSound | null;
+    if (typeof src?.renderAway !== "function") return;
+    const rate = this.ctx?.sampleRate ?? AHEAD_RATE;
+    this.coming.set(clip, []);
+    src.renderAway(rate).then(
+      (channels) => {
+        try {
+          if (!this.buffers.has(clip)) this.buffers.set(clip, this.toBuffer(channels, rate));
+        } catch (e) {
+          log.warn(`audio: clip "${clip.name}" made ahead could not be kept:`, String(e));
+        }
+        this.wake(clip);
+      },
+      (e: unknown) => {
+        // made here instead, at the play that waits for it or the next one
+        log.warn(`audio: clip "${clip.name}" could not be made ahead:`, String(e));
+        this.madeHere.add(clip);
+        this.wake(clip);
+      },
+    );
+  }
+
   destroy(): void {
     for (const id of [...this.voices.keys()]) this.stop(id);
     for (const off of this.offs.splice(0)) off();
@@ -154,9 +179,10 @@ export class WebAudioBackend implements AudioBackend {
     return !!this.ctx && this.ctx.state !== "closed";
   }
 
-  /** Starts a voice from its offset; false when its clip has no sound. */
+  /** Starts a voice from its offset (once its clip's samples come); false when its clip has no sound. */
   private start(id: number, v: Voice): boolean {
     const ctx = this.ctx!;
+    if (this.waitsForSamples(id, v.clip)) return true;
     const buffer = this.bufferOf(v.clip);
     if (!buffer) return false;
     const source = ctx.createBufferSource();
@@ -179,6 +205,28 @@ export class WebAudioBackend implements AudioBackend {
     v.gain = gain;
     v.startedAt = ctx.currentTime - offset;
     return true;
+  }
+
+  /** Whether the clip's samples are still being made away (perhaps from now), the voice waiting. */
+  private waitsForSamples(id: number, clip: AudioClip): boolean {
+    if (this.buffers.has(clip)) return false;
+    this.prepare(clip);
+    const waiting = this.coming.get(clip);
+    if (!waiting) return false;
+    if (!waiting.includes(id)) waiting.push(id);
+    return true;
+  }
+
+  /** The clip's samples came (or will not): the voices waiting for them start. */
+  private wake(clip: AudioClip): void {
+    const waiting = this.coming.get(clip) ?? [];
+    this.coming.delete(clip);
+    if (!this.running) return;
+    for (const id of waiting) {
+      const v = this.voices.get(id);
+      if (!v || v.paused || v.source) continue;
+      if (!this.start(id, v) && !v.loop) this.endLater(id, v, Math.max(0, v.clip.duration - v.offset));
+    }
   }
 
   /** Where in the clip a sounding voice is, in seconds. */
@@ -229,13 +277,8 @@ export class WebAudioBackend implements AudioBackend {
     const src = clip.source as unknown;
     try {
       if (typeof AudioBuffer !== "undefined" && src instanceof AudioBuffer) buffer = src;
-      else if (src && typeof (src as RenderedSound).render === "function") {
-        const data = (src as RenderedSound).render(ctx.sampleRate);
-        const channels = Array.isArray(data) ? data : [data];
-        const length = Math.max(1, ...channels.map((c) => c.length));
-        buffer = ctx.createBuffer(Math.max(1, channels.length), length, ctx.sampleRate);
-        channels.forEach((c, i) => buffer!.copyToChannel(c as Float32Array<ArrayBuffer>, i));
-      }
+      else if (src && typeof (src as RenderedSound).render === "function")
+        buffer = this.toBuffer((src as RenderedSound).render(ctx.sampleRate), ctx.sampleRate);
     } catch (e) {
       log.error(`audio: clip "${clip.name}" could not be made:`, e);
       buffer = null;
@@ -245,6 +288,18 @@ export class WebAudioBackend implements AudioBackend {
       log.warn(`audio: clip "${clip.name}" has no sound to play`);
     }
     this.buffers.set(clip, buffer);
+    return buffer;
+  }
+
+  /** A buffer of the samples; made without a context when there is none yet. */
+  private toBuffer(data: Float32Array | Float32Array[], sampleRate: number): AudioBuffer {
+    const channels = Array.isArray(data) ? data : [data];
+    const length = Math.max(1, ...channels.map((c) => c.length));
+    const numberOfChannels = Math.max(1, channels.length);
+    const buffer = this.ctx
+      ? this.ctx.createBuffer(numberOfChannels, length, sampleRate)
+      : new this.win.AudioBuffer({ numberOfChannels, length, sampleRate });
+    channels.forEach((c, i) => buffer.copyToChannel(c as Float32Array<ArrayBuffer>, i));
     return buffer;
   }
 }
