@@ -127,8 +127,10 @@ export class ParticleSystem extends RenderComponent {
       }
       if (this.particles.length >= this.totalParticles) this._toEmit = Math.min(this._toEmit, 1);
     }
-    const alive: Particle[] = [];
-    for (const p of this.particles) {
+    // the living keep their order, packed to the front
+    const particles = this.particles;
+    let alive = 0;
+    for (const p of particles) {
       p.age += dt;
       if (p.age >= p.life) continue;
       p.vx += this.gravity.x * dt;
@@ -136,19 +138,17 @@ export class ParticleSystem extends RenderComponent {
       p.x += p.vx * dt;
       p.y += p.vy * dt;
       this.paint(p);
-      alive.push(p);
+      particles[alive++] = p;
     }
-    this.particles = alive;
+    particles.length = alive;
     this.markRenderDirty();
-    if (!this._emitting && alive.length === 0) {
+    if (!this._emitting && alive === 0) {
       this._stopped = true;
       if (this.autoRemoveOnFinish) this.node.destroy();
     }
   }
 
   private spawn(): Particle {
-    // Only a real variation takes a draw, so fixed systems leave the random sequence alone.
-    const vary = (base: number, v: number) => (v ? base + v * (random() * 2 - 1) : base);
     const a = (vary(this.angle, this.angleVar) * Math.PI) / 180;
     const s = vary(this.speed, this.speedVar);
     const p: Particle = {
@@ -180,4 +180,9 @@ export class ParticleSystem extends RenderComponent {
     p.b = lerp(c0.b, c1.b, t);
     p.a = lerp(c0.a, c1.a, t);
   }
+}
+
+/** Only a real variation takes a draw, so fixed systems leave the random sequence alone. */
+function vary(base: number, v: number): number {
+  return v ? base + v * (random() * 2 - 1) : base;
 }

@@ -110,6 +110,13 @@ export class Node extends EventEmitter {
   }
 
   /** Children in drawing order: by zIndex, then sibling order. */
+  /** @internal The children in drawing order: the list itself when it is in order (neither kept nor edited). */
+  get _drawOrder(): readonly Node[] {
+    const c = this._children;
+    for (let i = 1; i < c.length; i++) if (c[i - 1]!._zIndex > c[i]!._zIndex) return sortByZ(c);
+    return c;
+  }
+
   get childrenInDrawOrder(): Node[] {
     const c = this._children;
     for (let i = 1; i < c.length; i++) if (c[i - 1]!._zIndex > c[i]!._zIndex) return sortByZ(c);
@@ -280,6 +287,15 @@ export class Node extends EventEmitter {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
+    this.markLocalDirty();
+  }
+
+  /** @internal Moves and turns the node in one change (physics placing its node). */
+  _place(x: number, y: number, angle: number): void {
+    if (x === this._x && y === this._y && angle === this._angle) return;
+    this._x = x;
+    this._y = y;
+    this._angle = angle;
     this.markLocalDirty();
   }
 

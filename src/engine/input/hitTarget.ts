@@ -19,7 +19,8 @@ const TOUCH_TYPES = [
 
 /** Whether the node has a listener for any touch event. */
 export function listensToTouch(node: Node): boolean {
-  return TOUCH_TYPES.some((t) => node.hasEventListener(t));
+  for (const t of TOUCH_TYPES) if (node.hasEventListener(t)) return true;
+  return false;
 }
 
 function isTouchClip(c: Component): c is Component & TouchClip {
@@ -28,8 +29,8 @@ function isTouchClip(c: Component): c is Component & TouchClip {
 
 /** Whether every enabled mask on the node lets the point through. */
 function passesClips(node: Node, point: Vec2): boolean {
-  for (const c of node.getComponents()) {
-    if (isTouchClip(c) && c.enabledInHierarchy && !c.maskContains(point)) return false;
+  for (const c of node._allComponents) {
+    if (isTouchClip(c) && !c._$.destroyed && c.enabledInHierarchy && !c.maskContains(point)) return false;
   }
   return true;
 }
@@ -41,7 +42,7 @@ function passesClips(node: Node, point: Vec2): boolean {
  */
 export function findTouchTarget(root: Node, point: Vec2): Node | null {
   if (!root.activeInHierarchy || !passesClips(root, point)) return null;
-  const children = root.childrenInDrawOrder;
+  const children = root._drawOrder;
   for (let i = children.length - 1; i >= 0; i--) {
     const hit = findTouchTarget(children[i]!, point);
     if (hit) return hit;

@@ -38,8 +38,8 @@ export class PhysicsManager {
   private readonly bodyOf = new Map<Node, RigidBody>();
   private readonly collidersOf = new Map<Node, Collider[]>();
   private readonly joints = new Set<Joint>();
+  /** Bodies in the world, parents before children (by depth); replaced, never edited, when one comes or goes. */
   private bodies: RigidBody[] = [];
-  private bodiesChanged = false;
 
   private dirtyBodies: RigidBody[] = [];
   private dirtyColliders: Collider[] = [];
@@ -108,7 +108,6 @@ export class PhysicsManager {
     this.collidersOf.clear();
     this.joints.clear();
     this.bodies = [];
-    this.bodiesChanged = false;
     this.dirtyBodies = [];
     this.dirtyColliders = [];
     this.dirtyJoints = [];
@@ -124,7 +123,7 @@ export class PhysicsManager {
     if (!this._enabled) return;
     this.frame++;
     this.flush();
-    for (const rb of this.sortedBodies()) this.followNode(rb);
+    for (const rb of this.bodies) this.followNode(rb);
     for (const j of this.joints)
       if (j._joint && (j._anchorsEdited() || j._mirrored !== mirroredBody(j._joint.getBodyA()))) {
         j._dirty = true;
@@ -133,7 +132,7 @@ export class PhysicsManager {
     this.flush();
     this._world.step(this.fixedTimeStep, this.velocityIterations, this.positionIterations);
     this.flush();
-    for (const rb of this.sortedBodies()) this.writeBack(rb);
+    for (const rb of this.bodies) this.writeBack(rb);
   }
 
   // ---- component side --------------------------------------------------------------------
@@ -239,7 +238,7 @@ export class PhysicsManager {
       rb._scaleX = pose.scaleX;
       rb._scaleY = pose.scaleY;
       this.bodyOf.set(node, rb);
-      this.bodiesChanged = true;
+      this.entered(rb);
       this.allJointsDirty = true;
       const colliders = this.collidersOf.get(node);
       if (colliders) this.dirtyColliders.push(...colliders);
@@ -259,7 +258,7 @@ export class PhysicsManager {
       for (const c of colliders) c._forget();
       rb._detach();
       if (this.bodyOf.get(node) === rb) this.bodyOf.delete(node);
-      this.bodiesChanged = true;
+      this.left(rb);
       this.allJointsDirty = true;
     }
   }
@@ -322,22 +321,47 @@ export class PhysicsManager {
     }
   }
 
-  /** Bodies in the world, parents before children, each knowing its nearest ancestor's body. */
-  private sortedBodies(): readonly RigidBody[] {
-    if (!this.bodiesChanged) return this.bodies;
-    this.bodiesChanged = false;
-    const depth = new Map<RigidBody, number>();
-    for (const rb of this.bodyOf.values()) {
-      let d = 0;
-      rb._parentBody = null;
-      for (let p = rb.node.parent; p; p = p.parent) {
-        d++;
-        rb._parentBody ??= this.bodyOf.get(p) ?? null;
-      }
-      depth.set(rb, d);
+  /** A body entered: it takes its place by depth, and the bodies below it hang from it now. */
+  private entered(rb: RigidBody): void {
+    let depth = 0;
+    for (let p = rb.node.parent; p; p = p.parent) depth++;
+    rb._depth = depth;
+    rb._parentBody = this.bodyAbove(rb.node);
+    const list = this.bodies;
+    let lo = 0;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (list[mid]!._depth <= depth) lo = mid + 1;
+      else hi = mid;
     }
-    this.bodies = [...this.bodyOf.values()].sort((x, y) => depth.get(x)! - depth.get(y)!);
-    return this.bodies;
+    this.bodies = [...list.slice(0, lo), rb, ...list.slice(lo)];
+    if (rb.node.children.length) this.hangBelow(rb.node);
+  }
+
+  /** A body left: the bodies that hung from it hang from the next body up. */
+  private left(rb: RigidBody): void {
+    const i = this.bodies.indexOf(rb);
+    if (i < 0) return;
+    this.bodies = [...this.bodies.slice(0, i), ...this.bodies.slice(i + 1)];
+    for (const b of this.bodies) if (b._parentBody === rb) b._parentBody = this.bodyAbove(b.node);
+  }
+
+  /** The body of a node's nearest ancestor that has one. */
+  private bodyAbove(node: Node): RigidBody | null {
+    for (let p = node.parent; p; p = p.parent) {
+      const rb = this.bodyOf.get(p);
+      if (rb?._body) return rb;
+    }
+    return null;
+  }
+
+  private hangBelow(node: Node): void {
+    for (const child of node.children) {
+      const rb = this.bodyOf.get(child);
+      if (rb?._body) rb._parentBody = this.bodyAbove(child);
+      if (child.children.length) this.hangBelow(child);
+    }
   }
 
   /** Before the step: follow code that moved, turned or rescaled a body's node (refits wait for the flush). */

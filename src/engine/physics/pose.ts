@@ -82,11 +82,7 @@ const parentPose: WorldPose = { angle: 0, scaleX: 1, scaleY: 1 };
  */
 export function placeInParent(node: Node, wx: number, wy: number, angleDeg: number): void {
   const parent = node.parent;
-  if (!parent) {
-    node.setPosition(wx, wy);
-    node.angle = angleDeg;
-    return;
-  }
+  if (!parent) return node._place(wx, wy, angleDeg);
   const m = parent.getWorldMatrix();
   const det = m.a * m.d - m.b * m.c;
   if (det === 0) return;
@@ -97,6 +93,5 @@ export function placeInParent(node: Node, wx: number, wy: number, angleDeg: numb
   worldPose(parent, parentPose);
   const mirrored = parentPose.scaleX * parentPose.scaleY < 0;
   const a = mirrored ? parentPose.angle - angleDeg : angleDeg - parentPose.angle;
-  node.setPosition(x, y);
-  node.angle = a;
+  node._place(x, y, a);
 }

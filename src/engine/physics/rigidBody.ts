@@ -80,6 +80,8 @@ export class RigidBody extends Component {
   readonly _colliders: Collider[] = [];
   /** @internal Nearest ancestor node's body, for writing transforms back parents first. */
   _parentBody: RigidBody | null = null;
+  /** @internal How many ancestors the body's node had when it entered the world. */
+  _depth = 0;
   /** @internal Frame on which the manager last wrote this body's node. */
   _movedFrame = -1;
 

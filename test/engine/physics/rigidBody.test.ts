@@ -99,6 +99,37 @@ describe("RigidBody", () => {
       expect(bodyPose(holder)).toBeVec(holder.convertToWorldSpaceAR(), 1e-6);
     });
 
+    it("knows the body above it whichever enters first, and none once the one above leaves", () => {
+      const { g, canvas } = physicsGame();
+      // the falling body above enters after the one below: the link keeps its own course
+      const hand = new Node("hand");
+      hand.setContentSize(40, 40);
+      canvas.addChild(hand);
+      const link = box(hand, "link", { x: 30 });
+      hand.addComponent(RigidBody);
+      hand.addComponent(BoxCollider);
+      // a body below a static one, under a node that code moves
+      const mover = new Node("mover");
+      canvas.addChild(mover);
+      const holder = box(mover, "holder", { type: "static", x: 200 });
+      const shot = box(holder, "shot", { y: -30 });
+      for (const n of [link, holder, shot]) n.getComponent(BoxCollider)!.sensor = true;
+      for (const n of [link, shot]) rbOf(n).gravityScale = 0;
+      const start = link.convertToWorldSpaceAR();
+      g.runFor(0.5);
+      expect(hand.y).toBeLessThan(-20);
+      expect(bodyPose(link)).toBeVec(start, 1e-6);
+      expect(link.convertToWorldSpaceAR()).toBeVec(start, 1e-6);
+      // with no body above it any more, the shot follows code that moves its node's ancestors
+      rbOf(holder).destroy();
+      g.step(1);
+      const before = bodyPose(shot).x;
+      mover.x += 40;
+      g.step(1);
+      expect(bodyPose(shot)).toBeVec(shot.convertToWorldSpaceAR(), 1e-6);
+      expect(bodyPose(shot).x).toBeCloseTo(before + 40, 6);
+    });
+
     it.each([
       ["a flying", true],
       ["a sleeping", false],
