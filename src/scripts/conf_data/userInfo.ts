@@ -1,5 +1,5 @@
 import { checkpointConfig, LEVELS_PER_CHECKPOINT } from "./checkpointConfig";
-import { numberOf } from "./counts";
+import { MAX_COUNT, numberOf } from "./counts";
 import { signReward } from "./mainConfig";
 import {
   ABSENT,
@@ -197,7 +197,8 @@ const USER_RULES: Record<keyof UserInfo, Rule> = {
   // 20 once the last stage of a checkpoint is won and the next is not entered yet.
   level: whole(0, LEVELS_PER_CHECKPOINT),
   lastLevel: whole(0, LEVELS_PER_CHECKPOINT - 1),
-  levelReward: listOf(count),
+  // Ids of rewards paid, 0 the boss's: an entry that is no id is dropped, never taken for one.
+  levelReward: listOf(exact(0, MAX_COUNT)),
   equip: tuple(rowOf(shopConfig.weapon), rowOf(shopConfig.helmet), rowOf(shopConfig.armor)),
   skin: rowOf(shopConfig.skin),
   headShot: count,

@@ -124,7 +124,7 @@ describe("normalizeUser", () => {
     ["equip", "x", d.equip],
     ["weaponUnlock", [4, 99, "x", "2", null], [4, 2]],
     ["skinUnlock", { 0: 0 }, d.skinUnlock],
-    ["levelReward", [1, "x", 2.5, -1], [1, 2, 0]],
+    ["levelReward", [1, "x", 2.5, -1, "3"], [1, 3]],
     [
       "weaponAttributeLevel",
       [{ id: 0, level: [1, "2", 9] }, { id: 99, level: [] }, { level: [1] }, "x", { id: "4", level: null }],
