@@ -202,10 +202,21 @@ export class game_Hollin extends Component {
     reportNormalMode("ReloadBltBtn_Click");
   }
 
-  /** The pause button: the pause popup, then the settings box. */
+  /**
+   * The pause button: the pause popup, then the settings box. Pressed again while they are open,
+   * it closes both and play resumes, as the popup's continue button does.
+   */
   showStopPopup(event?: unknown): void {
-    this.popupNode?.init(popupName.STOP);
-    this.popupNode?.boxSwitch(event as Parameters<basePopup["boxSwitch"]>[0]);
+    const popups = this.popupNode;
+    if (!popups) return;
+    const click = event as Parameters<basePopup["boxSwitch"]>[0];
+    if (popups.boxOpen) {
+      popups.boxSwitch(click);
+      popups.closePopup(popupName.STOP);
+      return;
+    }
+    popups.init(popupName.STOP);
+    popups.boxSwitch(click);
   }
 
   gotoPopup(event?: unknown): void {

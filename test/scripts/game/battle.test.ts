@@ -364,6 +364,25 @@ describe("the level display", () => {
   });
 });
 
+describe("the pause button", () => {
+  it("pauses with the popup and its settings box; pressed again, closes both and play resumes", () => {
+    const run = runAt(0);
+    const STOP = "Canvas/popup/stopPopup";
+    const heard: string[] = [];
+    for (const e of ["gameStop", "contiuneGame"]) run.root().popupNode!.node.on(e, () => heard.push(e));
+    tap(run, "Canvas/StopBox/settingBtn");
+    expect(shown(STOP)).toBe(true);
+    expect(run.root().popupNode!.boxOpen).toBe(true);
+    tap(run, "Canvas/StopBox/settingBtn");
+    expect(shown(STOP)).toBe(false);
+    expect(run.root().popupNode!.boxOpen).toBe(false);
+    expect(heard.at(-1)).toBe("contiuneGame");
+    // and once more, paused again
+    tap(run, "Canvas/StopBox/settingBtn");
+    expect(shown(STOP)).toBe(true);
+  });
+});
+
 describe("the battle root's services", () => {
   it("listens to the app's return once for the run, however often the battle loads", () => {
     const run = runAt(0);
