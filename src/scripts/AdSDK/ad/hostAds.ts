@@ -133,9 +133,15 @@ export class HostVideo {
       return;
     }
     log.log(TAG, `${this.label} showVideo==================`);
+    // A show the host neither starts nor refuses is not waited for without end.
+    this.video.expectStart(mine);
     showOf(ad).then(
-      () => this.style.shown?.(this.label),
+      () => {
+        this.video.started(mine);
+        this.style.shown?.(this.label);
+      },
       (err) => {
+        this.video.started(mine);
         this.style.showFailed(this.label, err);
         this.end(false, mine);
       },

@@ -3,7 +3,7 @@ import { game, GameEvent } from "../../../../src/engine/core";
 import { setHostApi } from "../../../../src/engine/platform";
 import type { QgAdStandIn } from "../../../../src/hosts/quickGame/QuickGameHostStandIn";
 import { VIDEO_RETRY_MS } from "../../../../src/scripts/AdSDK/ad/QuickGameAd";
-import { VIDEO_RECOVERY_MS } from "../../../../src/scripts/AdSDK/ad/RewardedVideo";
+import { VIDEO_RECOVERY_MS, VIDEO_START_LIMIT_MS } from "../../../../src/scripts/AdSDK/ad/RewardedVideo";
 import { quickGameStage } from "./quickGameKit";
 
 const qg = quickGameStage("vivo");
@@ -29,6 +29,8 @@ const appBack: Step = async () => {
   await qg().wait(VIDEO_RECOVERY_MS);
 };
 
+const startLimit: Step = () => qg().wait(VIDEO_START_LIMIT_MS);
+
 describe("rewarded video", () => {
   it.each<[string, Step[], boolean]>([
     ["watched to the end", [shown, ended], true],
@@ -40,6 +42,9 @@ describe("rewarded video", () => {
     ["ended before its show answered", [ended, shown], true],
     ["never answered; the app comes back", [shown, appBack], false],
     ["never answered, recovered, then ended late", [shown, appBack, ended], false],
+    ["never started by the host", [startLimit], false],
+    ["started only after the start limit, then ended", [startLimit, shown, ended], false],
+    ["a long video watched to the end", [shown, startLimit, startLimit, ended], true],
   ])("%s: the game is called back exactly once", async (_name, steps, watched) => {
     const { ad, host } = await videoAd();
     const cb = vi.fn();
