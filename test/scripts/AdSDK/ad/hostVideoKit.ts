@@ -8,7 +8,7 @@ import {
 } from "../../../../src/hosts/quickGame/QuickGameHostStandIn";
 import type { AdInterface } from "../../../../src/scripts/AdSDK/ad/AdInterface";
 import type { AdSettings } from "../../../../src/scripts/AdSDK/ad/AdSettings";
-import { VIDEO_RECOVERY_MS } from "../../../../src/scripts/AdSDK/ad/RewardedVideo";
+import { VIDEO_RECOVERY_MS, VIDEO_START_LIMIT_MS } from "../../../../src/scripts/AdSDK/ad/RewardedVideo";
 import { recordLog } from "../kit";
 
 /** Lets the stand-in's 0 ms answers and the promises they settle run. */
@@ -17,15 +17,27 @@ export async function settle(clock: FakeClock, ms = 1): Promise<void> {
   for (let i = 0; i < 4; i++) await Promise.resolve();
 }
 
-type Step = "watched" | "closed" | "error" | "hide" | "show" | "wait" | "waitShort" | "second" | "refuseShow";
+type Step =
+  | "watched"
+  | "closed"
+  | "error"
+  | "hide"
+  | "show"
+  | "wait"
+  | "waitShort"
+  | "second"
+  | "refuseShow"
+  | "neverShown"
+  | "startLimit";
 
 // [case, steps, answers of the first request, answers of the second]. "refuseShow" makes the host
-// reject the show that follows; "second" asks for another video.
+// reject the show that follows, "neverShown" leave it unsettled; "second" asks for another video.
 const ORDERS: Array<[string, Step[], boolean[], boolean[]?]> = [
   ["watched to the end", ["watched"], [true]],
   ["closed early", ["closed"], [false]],
   ["closed twice", ["watched", "closed"], [true]],
   ["the host refuses the show", ["refuseShow"], [false]],
+  ["the host never starts the show", ["neverShown", "startLimit"], [false]],
   ["the host errs while it plays", ["error", "watched"], [false]],
   ["never answered, app hidden and shown", ["hide", "show", "wait"], [false]],
   ["answered within the recovery time", ["hide", "show", "waitShort", "watched", "wait"], [true]],
@@ -61,6 +73,7 @@ export function hostVideoOrders(
     const first = vi.fn();
     const next = vi.fn();
     if (steps[0] === "refuseShow") host.outcomes.video.show = "failure";
+    if (steps[0] === "neverShown") host.outcomes.video.show = "manual";
     ad.showVideo(first);
     const keepsPlaying = "isShow_Video" in ad;
     if (keepsPlaying) expect(ad.isShow_Video).toBe(true);
@@ -73,6 +86,7 @@ export function hostVideoOrders(
       else if (s === "show") game.setHidden(false);
       else if (s === "wait") clock.advance(VIDEO_RECOVERY_MS);
       else if (s === "waitShort") clock.advance(VIDEO_RECOVERY_MS / 2);
+      else if (s === "startLimit") clock.advance(VIDEO_START_LIMIT_MS);
       else if (s === "second") {
         await settle(clock);
         ad.showVideo(next);
