@@ -113,6 +113,8 @@ function fight(): Sample {
     director.mainLoop = mainLoop;
     for (const u of undo.reverse()) u();
   }
+  // the battle ends while its log is still kept
+  director.reset();
   const errors = run.logs.texts("error");
   if (errors.length) throw new Error(`the boss fight logged errors: ${errors.join("; ")}`);
   return {
