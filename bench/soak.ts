@@ -1,10 +1,10 @@
 import { resetPlatform } from "../src/engine/platform";
-import { growth, soak } from "../test/kit/soak";
+import { comparedStarts, growth, soak } from "../test/kit/soak";
 import { report } from "./harness";
 
-const LEVELS = 100;
+const LEVELS = 300;
 
-/** The soak's long setting: 100 level starts headless, with what grew and what went wrong. */
+/** The soak's long setting: 300 level starts headless, with what grew and what went wrong. */
 export function benchSoak(): void {
   resetPlatform();
   const t0 = performance.now();
@@ -13,6 +13,12 @@ export function benchSoak(): void {
   const cps = new Set(r.starts.map((x) => x.checkPoint)).size;
   report(`soak, ${LEVELS} levels headless`, s, "s", `${cps} checkpoints, ${JSON.stringify(r.tally)}`);
   const grew = growth(r.starts);
-  report("  figures that grew at a level start", grew.length, "", grew.slice(0, 3).join("; ") || "goal 0");
+  const compared = `${comparedStarts(r.starts)} starts compared with an earlier one alike`;
+  report(
+    "  figures that grew at a level start",
+    grew.length,
+    "",
+    `${grew.slice(0, 3).join("; ") || "goal 0"}; ${compared}`,
+  );
   report("  errors logged, bad saves", r.errors.length + r.badSaves.length, "", "goal 0");
 }

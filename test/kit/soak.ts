@@ -25,6 +25,16 @@ const openPopups = () =>
     .map((c) => c.name)
     .join(",") || "none";
 
+/**
+ * What a level start holds by chance or on demand, and keeps within bounds: the popups made so far
+ * in the battle (each is made once and kept) and the supply drops in the air.
+ */
+const onDemand = () => {
+  const popups = (find("Canvas/popup")?.children ?? []).map((c) => c.name).sort();
+  const drops = find("Canvas/airborne")?.children.length ?? 0;
+  return `${popups.join(",")}; ${drops} in the air`;
+};
+
 const ASSIST_AFTER_MS = 30_000;
 
 /** What the engine holds: the figures a leak makes grow. */
@@ -95,6 +105,8 @@ export interface LevelStart {
   sinceStart: number;
   /** The first level of a battle scene (the player made with it), not one played on in it. */
   first: boolean;
+  /** What it holds on demand or by chance (`onDemand`): only starts alike in this are compared. */
+  made: string;
   held: Holdings;
 }
 
@@ -169,7 +181,7 @@ export function soak(levels: number, plan: (n: number) => Plan = mixedPlan): Soa
     const first = run.level() !== lastLevel;
     lastLevel = run.level();
     const where = { checkPoint: D.user.checkPoint, level: GameConfig.level };
-    starts.push({ n, ...where, sinceStart: sinceStart++, first, held: holdings(run) });
+    starts.push({ n, ...where, sinceStart: sinceStart++, first, made: onDemand(), held: holdings(run) });
   };
   const watch = () => director.on(DirectorEvent.AFTER_UPDATE, note);
   const collect = () => errors.push(...run.logs.texts("error"));
@@ -239,7 +251,9 @@ export const GROWTH_ALLOWED: Readonly<Record<keyof Holdings, { share: number; mo
   nodes: { share: 0.1, more: 5 },
   bodies: { share: 0.1, more: 5 },
   joints: { share: 0.1, more: 5 },
-  listeners: { share: 0.1, more: 5 },
+  // a node's widgets listen from the first time it shows on: a start after a longer run holds a few
+  // dozen more (each node one at most), which a leak of one a level start soon passes
+  listeners: { share: 0.1, more: 30 },
   timers: { share: 0.1, more: 30 },
   actions: { share: 0.1, more: 30 },
   strayActions: { share: 0, more: 3 },
@@ -248,14 +262,14 @@ export const GROWTH_ALLOWED: Readonly<Record<keyof Holdings, { share: number; mo
 /**
  * Figures that grew over the run: a level started again (after a lost stage, a fresh start or a
  * lap of the checkpoints) against its first start, beyond `GROWTH_ALLOWED`. Each level's own
- * content differs, so only the same level is compared, and a battle's first level only with
- * another first level.
+ * content differs, so only the same level is compared, a battle's first level only with another
+ * first level, and only starts that hold the same popups and drops.
  */
 export function growth(starts: readonly LevelStart[], allowed = GROWTH_ALLOWED): string[] {
   const first = new Map<string, LevelStart>();
   const out: string[] = [];
   for (const s of starts) {
-    const key = `${s.checkPoint}-${s.level}-${s.first}`;
+    const key = startKey(s);
     const was = first.get(key);
     if (!was) {
       first.set(key, s);
@@ -268,4 +282,12 @@ export function growth(starts: readonly LevelStart[], allowed = GROWTH_ALLOWED):
         );
   }
   return out;
+}
+
+/** Which starts `growth` compares with one another. */
+const startKey = (s: LevelStart) => `${s.checkPoint}-${s.level}-${s.first}-${s.made}`;
+
+/** How many starts `growth` compares with an earlier one. */
+export function comparedStarts(starts: readonly LevelStart[]): number {
+  return starts.length - new Set(starts.map(startKey)).size;
 }
