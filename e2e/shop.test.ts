@@ -17,6 +17,7 @@ beforeAll(async () => {
 afterAll(() => server?.close());
 
 type Info = { active: boolean; activeInHierarchy: boolean; text?: string } | null;
+type Size = { width: number; height: number };
 const node = (page: Page, path: string) => engine<Info>(page, "node", path);
 const shown = async (page: Page, path: string) => (await node(page, path))?.activeInHierarchy === true;
 const text = (page: Page, path: string) => engine<string | null>(page, "text", path);
@@ -126,6 +127,12 @@ describe("the shop", () => {
     await press(page, "Canvas/backBtn");
     await closeInterstitial(page);
     await screenshot(page, `${SHOTS}/menu-bubble.png`);
+    // Each category's picture fills its frame's icon box in its own proportions: the rifle lies flat.
+    const sizes: Size[] = [];
+    for (let k = 0; k < 4; k++)
+      sizes.push(await engine<Size>(page, "node", `Canvas/shopMenu/category${k}/item`));
+    expect(sizes.map((s) => Math.max(s.width, s.height))).toEqual([96, 96, 96, 96]);
+    expect(sizes[0]!.height).toBeLessThan(sizes[0]!.width / 2);
     await press(page, "Canvas/shopMenu/category0");
     expect(await text(page, `${PAGES}/itemName`)).toBe("布朗宁");
     expect(await text(page, `${PAGES}/btnContent/unlockBtn/label`)).toBe("0");
