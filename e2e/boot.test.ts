@@ -1,26 +1,17 @@
 import { describe, expect, inject, it } from "vitest";
 import { openPage } from "./kit/browser";
 import { useBrowser } from "./kit/useBrowser";
-import { engine, waitForEngine } from "./kit/engine";
+import { waitForEngine } from "./kit/engine";
 import { serveProductionBuild } from "./kit/production";
 
 const browser = useBrowser();
 
-/** The game page either runs its first scene cleanly or says on screen that the scene is missing. */
+/** The game page runs its first scene, the loading scene, without an error. */
 async function expectBooted(url: string): Promise<void> {
   const { page, errors } = await openPage(browser(), url);
-  await waitForEngine(page);
-  const scene = await engine<string | null>(page, "scene");
-  if (scene === "loading") {
-    // The scenes that the loading scene opens may not be built yet; the director reports them.
-    expect(errors.filter((e) => !/scene "(game_Hollin|home)" is not built yet/.test(e))).toEqual([]);
-  } else {
-    const notice = page.locator("#engine-notice");
-    expect(await notice.textContent()).toContain('Scene "loading" is not built yet');
-    expect(await notice.isVisible()).toBe(true);
-    // The director's report is the one error.
-    expect(errors).toEqual([expect.stringContaining('scene "loading" is not built yet')]);
-  }
+  await waitForEngine(page, "loading");
+  expect(await page.locator("#engine-notice").count()).toBe(0);
+  expect(errors).toEqual([]);
   await page.context().close();
 }
 

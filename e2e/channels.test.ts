@@ -17,8 +17,6 @@ async function waitForNode(page: Page, path: string, shown = true): Promise<void
     { path, shown },
     { timeout: 10_000 },
   );
-  // The notice of the missing battle scene would cover the views in the screenshots.
-  await page.evaluate(() => document.getElementById("engine-notice")?.remove());
   // One more frame so that what changed is drawn.
   await page.waitForTimeout(100);
 }
@@ -31,15 +29,14 @@ async function waitForBattle(page: Page): Promise<void> {
 }
 
 /**
- * The console errors left once those of a build whose cloud service and battle do not exist here
- * are taken out: the refused cloud requests (each also reported as a failed resource) and the
- * missing battle scene.
+ * The console errors left once those of the cloud service, which does not exist here, are taken
+ * out: the refused cloud requests, each also reported as a failed resource.
  */
 function unexpected(errors: readonly string[]): string[] {
   const cloud = errors.filter((e) => e.startsWith("blocked request: https://cloud.tolvane.example/")).length;
   let failedLoads = 0;
   return errors.filter((e) => {
-    if (/cloud\.tolvane\.example|scene "(game_Hollin|home)" is not built yet/.test(e)) return false;
+    if (e.includes("cloud.tolvane.example")) return false;
     return !(e === "Failed to load resource: net::ERR_FAILED" && ++failedLoads <= cloud);
   });
 }

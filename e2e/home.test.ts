@@ -17,12 +17,7 @@ type Info = { active: boolean; activeInHierarchy: boolean; text?: string } | nul
 const node = (page: Page, path: string) => engine<Info>(page, "node", path);
 const shown = async (page: Page, path: string) => (await node(page, path))?.activeInHierarchy === true;
 const coins = async (page: Page) => Number((await node(page, "Canvas/coinNode/num"))?.text);
-const missing = (scene: string) => `scene "${scene}" is not built yet`;
-
-/** The battle was asked for: it runs, or, in a build without it, the director reports it missing. */
-const battleAsked = async (page: Page, errors: string[]) =>
-  errors.some((e) => e.includes(missing("game_Hollin"))) ||
-  (await engine<string | null>(page, "scene")) === "game_Hollin";
+const inBattle = async (page: Page) => (await engine<string | null>(page, "scene")) === "game_Hollin";
 
 /** Waits until the test holds, checking every 50 ms. */
 async function until(test: () => Promise<boolean>, ms = 5_000): Promise<void> {
@@ -44,33 +39,29 @@ async function aimAndFire(page: Page, x: number, y: number, dy: number): Promise
   await page.mouse.up();
 }
 
-/**
- * A screenshot for a person to look at: once start-up's game notice has gone, and without the page's
- * report of the battle scene that is not built into this build yet (the home screen preloads it).
- */
+/** A screenshot for a person to look at, once start-up's game notice has gone. */
 async function look(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => (window as any).__engine.node("rootNode/gameInfo") === null, null, {
     timeout: 5_000,
   });
-  await page.evaluate(() => document.getElementById("engine-notice")?.remove());
   await page.waitForTimeout(100);
   await screenshot(page, `${SHOTS}/${name}.png`);
 }
 
 /** A player's second start: the first game is over, and the day is 1 October. */
 async function secondStart() {
-  const watched = await openPage(browser(), server.url + "/");
+  const watched = await openPage(browser(), "about:blank");
   const { page, errors } = watched;
   await page.clock.install({ time: new Date(2026, 9, 1, 9, 0, 0) });
-  await page.reload();
+  await page.goto(server.url + "/");
   await waitForEngine(page, "loading");
-  await until(() => battleAsked(page, errors), 15_000);
+  await until(() => inBattle(page), 15_000);
   await page.evaluate(() => {
     const u = JSON.parse(localStorage.getItem("userInfo")!);
     u.firstGame = false;
     localStorage.setItem("userInfo", JSON.stringify(u));
   });
-  errors.length = 0;
+  expect(errors).toEqual([]);
   await page.reload();
   await waitForEngine(page, "home");
   return watched;
@@ -121,13 +112,13 @@ describe("the home screen", () => {
     await tapNode(page, "Canvas/popup/freeCoin/panel/closeBtn");
     await until(async () => !(await shown(page, "Canvas/popup/freeCoin")));
 
-    // The start button asks for the battle.
-    expect(errors.filter((e) => !e.includes("is not built yet"))).toEqual([]);
+    // The start button opens the battle.
+    expect(errors).toEqual([]);
     errors.length = 0;
     await page.waitForTimeout(300);
     await tapNode(page, "Canvas/home/startBtn");
-    await until(() => battleAsked(page, errors));
-    expect(errors.filter((e) => !e.includes("is not built yet"))).toEqual([]);
+    await until(() => inBattle(page));
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 });

@@ -51,7 +51,7 @@ describe("the loading scene", () => {
     await page.waitForFunction(() => (window as any).__engine.scene() === "game_Hollin", null, {
       timeout: 5_000,
     });
-    expect(errors.filter((e) => !e.includes("is not built yet"))).toEqual([]);
+    expect(errors).toEqual([]);
     // The Android host's channel "1007" shows the game-information notice for two seconds.
     expect((await engine<{ active: boolean } | null>(page, "node", "rootNode/gameInfo"))?.active).toBe(true);
     await page.waitForFunction(() => (window as any).__engine.node("rootNode/gameInfo") === null, null, {
@@ -97,7 +97,7 @@ describe("the loading scene", () => {
     await page.reload();
     // A repaired record still starts the game: the home screen opens.
     await waitForEngine(page, "home");
-    expect(errors.filter((e) => !e.includes("is not built yet"))).toEqual([]);
+    expect(errors).toEqual([]);
     const stored = await page.evaluate(() => {
       const all: Record<string, string> = {};
       for (let i = 0; i < localStorage.length; i++) {

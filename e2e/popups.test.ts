@@ -58,14 +58,17 @@ function popupTour(width: number, height: number) {
   afterAll(() => w.page.context().close());
 
   it("pauses from the pause button, with the settings box, and continues", async () => {
+    const button = (await info(w.page, "Canvas/StopBox/settingBtn")).world;
+    const before = await colourAt(w.page, await screenshot(w.page), button.x, button.y);
     await tapNode(w.page, "Canvas/StopBox/settingBtn");
     await step(w.page, 12);
     const img = await shot(w.page, "pause", size);
     await expectOnScreen(w.page, "Canvas/popup/stopPopup/panel");
     expect((await info(w.page, "Canvas/StopBox/musicBtn")).activeInHierarchy).toBe(true);
-    // The dim layer darkens the city behind the panel.
-    const sky = await colourAt(w.page, img, 60, 1000);
+    // The dim layer darkens the sky behind the panel, but the box stands above it.
+    const sky = await colourAt(w.page, img, 660, 1200);
     expect(sky[0] + sky[1] + sky[2]).toBeLessThan(300);
+    expect(near(await colourAt(w.page, img, button.x, button.y), before)).toBe(true);
     await tapNode(w.page, "Canvas/popup/stopPopup/panel/continueBtn");
     await step(w.page, 2);
     expect((await info(w.page, "Canvas/popup/stopPopup")).activeInHierarchy).toBe(false);

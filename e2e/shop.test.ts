@@ -17,14 +17,11 @@ beforeAll(async () => {
 afterAll(() => server?.close());
 
 type Info = { active: boolean; activeInHierarchy: boolean; text?: string } | null;
+type Size = { width: number; height: number };
 const node = (page: Page, path: string) => engine<Info>(page, "node", path);
 const shown = async (page: Page, path: string) => (await node(page, path))?.activeInHierarchy === true;
 const text = (page: Page, path: string) => engine<string | null>(page, "text", path);
-const missing = (scene: string) => `scene "${scene}" is not built yet`;
-/** The battle was asked for: it runs, or, in a build without it, the director reports it missing. */
-const battleAsked = async (page: Page, errors: string[]) =>
-  errors.some((e) => e.includes(missing("game_Hollin"))) ||
-  (await engine<string | null>(page, "scene")) === "game_Hollin";
+const inBattle = async (page: Page) => (await engine<string | null>(page, "scene")) === "game_Hollin";
 const saved = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem("userInfo")!)) as Promise<Record<string, any>>;
 
@@ -71,12 +68,12 @@ async function closeInterstitial(page: Page): Promise<void> {
 
 /** A returning player, signed in today, with coins to spend, on the home screen. */
 async function returningPlayer(coin: number) {
-  const watched = await openPage(browser(), server.url + "/");
+  const watched = await openPage(browser(), "about:blank");
   const { page, errors } = watched;
   await page.clock.install({ time: new Date(2026, 10, 5, 9, 0, 0) });
-  await page.reload();
+  await page.goto(server.url + "/");
   await waitForEngine(page, "loading");
-  await until(() => battleAsked(page, errors), 15_000);
+  await until(() => inBattle(page), 15_000);
   await page.evaluate((coin) => {
     const u = JSON.parse(localStorage.getItem("userInfo")!);
     Object.assign(u, {
@@ -88,17 +85,18 @@ async function returningPlayer(coin: number) {
     });
     localStorage.setItem("userInfo", JSON.stringify(u));
   }, coin);
-  errors.length = 0;
+  expect(errors).toEqual([]);
   await page.reload();
   await waitForEngine(page, "home");
-  await page.waitForTimeout(800);
-  // Home preloads the battle scene; where it is not built yet its notice would cover the shop.
-  await page.evaluate(() => document.getElementById("engine-notice")?.remove());
+  // Start-up's game notice stays two seconds over whatever opens first.
+  await page.waitForFunction(() => (window as any).__engine.node("rootNode/gameInfo") === null, null, {
+    timeout: 5_000,
+  });
   return watched;
 }
 
 describe("the shop", () => {
-  it("buys and equips a helmet, upgrades a weapon, and the battle is asked for with both", async () => {
+  it("buys and equips a helmet, upgrades a weapon, and the battle opens with both", async () => {
     const { page, errors } = await returningPlayer(3000);
     await press(page, "Canvas/home/shopBtn");
     expect(await shown(page, "Canvas/shopMenu")).toBe(true);
@@ -129,6 +127,12 @@ describe("the shop", () => {
     await press(page, "Canvas/backBtn");
     await closeInterstitial(page);
     await screenshot(page, `${SHOTS}/menu-bubble.png`);
+    // Each category's picture fills its frame's icon box in its own proportions: the rifle lies flat.
+    const sizes: Size[] = [];
+    for (let k = 0; k < 4; k++)
+      sizes.push(await engine<Size>(page, "node", `Canvas/shopMenu/category${k}/item`));
+    expect(sizes.map((s) => Math.max(s.width, s.height))).toEqual([96, 96, 96, 96]);
+    expect(sizes[0]!.height).toBeLessThan(sizes[0]!.width / 2);
     await press(page, "Canvas/shopMenu/category0");
     expect(await text(page, `${PAGES}/itemName`)).toBe("布朗宁");
     expect(await text(page, `${PAGES}/btnContent/unlockBtn/label`)).toBe("0");
@@ -147,15 +151,14 @@ describe("the shop", () => {
     expect((await saved(page)).coin).toBe(1500);
     await screenshot(page, `${SHOTS}/upgrade.png`);
 
-    // Home, and the battle: it reads the saved record (it is not built on this branch).
+    // Home, and the battle: it reads the saved record.
     for (const interstitial of [false, true, false]) {
       await press(page, "Canvas/backBtn");
       if (interstitial) await closeInterstitial(page);
     }
     expect(await shown(page, "Canvas/home")).toBe(true);
-    errors.length = 0;
     await press(page, "Canvas/home/startBtn");
-    await until(() => battleAsked(page, errors));
+    await until(() => inBattle(page));
     const user = await saved(page);
     expect(user.equip[1]).toBe(2);
     expect([user.equip[0], user.probationWeaponId]).toEqual([0, -1]);
@@ -165,7 +168,7 @@ describe("the shop", () => {
       [1, 0, 0, 0],
       [1, 0, 0, 0],
     ]);
-    expect(errors.filter((e) => !e.includes(missing("game_Hollin")))).toEqual([]);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 
@@ -205,7 +208,7 @@ describe("the shop", () => {
     expect(user.helmetUnlock).toHaveLength(3);
     expect(user.equip[1]).toBe(user.helmetUnlock[2]);
     expect(offered).toBeTruthy();
-    expect(errors.filter((e) => !e.includes(missing("game_Hollin")))).toEqual([]);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 });

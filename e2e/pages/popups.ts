@@ -6,8 +6,9 @@ import { installBrowserHosts } from "../../src/hosts/browserHosts";
 import "../../src/assets";
 import { gameFrames } from "../../src/assets/gameAssets";
 import { PICTURES, SHOP_ATLASES } from "../../src/assets/pictures";
-import { buildPopupLayer, buildSettingsBox } from "../../src/assets/prefabs/popup";
-import { FONT_SIZE, UI_PICTURES, UiKit } from "../../src/assets/ui";
+import { buildPopupLayer } from "../../src/assets/prefabs/popup";
+import { pauseBox } from "../../src/assets/scenes/battle";
+import { FONT_SIZE, UiKit } from "../../src/assets/ui";
 import { AdSDK } from "../../src/scripts/AdSDK/AdSDK";
 import { msg_coin } from "../../src/scripts/common/msg_coin";
 import { GameConfig, createGameConfig, type BattleRecord } from "../../src/scripts/conf_data/GameConfig";
@@ -73,15 +74,7 @@ director.runScene(
     for (const e of Object.values(PopupEvent)) manager.node.on(e, () => heard.push(e));
     const pause = canvas.addComponent(PauseButton);
     pause.manager = manager;
-    buildSettingsBox(canvas, frames, manager, {
-      x: -290,
-      y: 620,
-      first: {
-        name: "settingBtn",
-        picture: UI_PICTURES.pause,
-        click: { target: canvas, component: PauseButton, handler: "press" },
-      },
-    });
+    pauseBox(canvas, frames, manager, { target: canvas, component: PauseButton, handler: "press" });
 
     const toast = ui.sprite(canvas, "msg", PICTURES.toastPanel, { y: 160 });
     toast.node.zIndex = 200;

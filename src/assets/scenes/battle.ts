@@ -5,6 +5,7 @@ import { changeSprite } from "../../scripts/common/changeSprite";
 import { scenes } from "../../scripts/conf_data/mainConfig";
 import { checkPoint } from "../../scripts/game/checkPoint";
 import { game_Hollin } from "../../scripts/game/game_Hollin";
+import type { basePopup } from "../../scripts/popup/basePopup";
 import { gameFrames } from "../gameAssets";
 import { BAR_SIZE, BATTLE_PICTURES, RELOAD_SIZE } from "../pictures/battle";
 import type { PictureFrames } from "../pictures/frames";
@@ -161,6 +162,17 @@ function placed(canvas: Node, path: string, at: { x: number; y: number }): Node 
   return n;
 }
 
+/** The pause box: its first button pauses, then the sound switches that the pause popup uses. */
+export function pauseBox(canvas: Node, frames: PictureFrames, manager: basePopup, click: Click): Node {
+  const box = buildSettingsBox(canvas, frames, manager, {
+    ...AT.pause,
+    first: { name: "settingBtn", picture: UI_PICTURES.pause, click },
+  });
+  // Above the pause popup, whose sound switches it holds.
+  box.zIndex = 101;
+  return box;
+}
+
 /** The battle scene: the checkpoint under "characterScene", the supplies, the controls and the popups. */
 export function buildBattleScene(): Scene {
   return createScene(scenes.GAME, (canvas) => {
@@ -205,16 +217,11 @@ export function buildBattleScene(): Scene {
 
     const manager = buildPopupLayer(canvas, frames);
     root.popupNode = manager;
-    const box = buildSettingsBox(canvas, frames, manager, {
-      ...AT.pause,
-      first: {
-        name: "settingBtn",
-        picture: UI_PICTURES.pause,
-        click: { target: canvas, component: game_Hollin, handler: "showStopPopup" },
-      },
+    const box = pauseBox(canvas, frames, manager, {
+      target: canvas,
+      component: game_Hollin,
+      handler: "showStopPopup",
     });
-    // Above the pause popup, whose sound switches it holds.
-    box.zIndex = 101;
     root.stopBtn = box.getChildByName("settingBtn")?.getComponent(Button) ?? null;
     root.checkPointScence = ctrl;
 

@@ -8,6 +8,7 @@ import { scenes } from "../../scripts/conf_data/mainConfig";
 import { GROUP } from "../../scripts/fighters/collisionGroups";
 import { homeUI } from "../../scripts/home/homeUI";
 import { basePopup } from "../../scripts/popup/basePopup";
+import { showIcon } from "../../scripts/popup/popupCommon";
 import { shopConfig } from "../../scripts/shop/shopConfig";
 import { gameFrames } from "../gameAssets";
 import { PICTURES, SHOP_ATLASES } from "../pictures";
@@ -287,8 +288,7 @@ export function buildHomeScene(): Scene {
         click: on("shopItemSelect", k),
       }).node;
       ui.sprite(b, "icon", UI_PICTURES.iconFrame, { y: 24, w: 120, h: 120 });
-      const icon = ui.node(b, "item", { y: 24, w: 96, h: 96 }).addComponent(Sprite);
-      icon.spriteFrame = c.icon(frames);
+      showIcon(ui.node(b, "item", { y: 24, w: 96, h: 96 }).addComponent(Sprite), c.icon(frames));
       ui.text(b, "label", c.text, { y: -60, w: 150, size: FONT_SIZE.body, outline: true });
     });
     const pages = ui.node(canvas, "shopPages");
