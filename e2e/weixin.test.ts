@@ -180,7 +180,6 @@ describe("the production build for the WeChat channel", () => {
       await tapNode(w.page, `${signIn}/panel/getRewardBtn`);
       await w.page.waitForFunction((p) => !(window as any).__engine.node(p)?.activeInHierarchy, signIn);
     }
-    const coins = await w.page.evaluate(() => (window as any).D.user.coin as number);
     await tapNode(w.page, "Canvas/home/startBtn");
     await w.page.waitForFunction(() => (window as any).__engine.scene() === "game_Hollin", null, {
       timeout: 10_000,
@@ -193,14 +192,20 @@ describe("the production build for the WeChat channel", () => {
     );
     await w.page.waitForTimeout(200);
     await screenshot(w.page, `${SHOTS}/weixin-battle-bonus-banner.png`);
+    // Counted from here: the battle stands still under the card, so nothing else pays meanwhile.
+    const coins = await w.page.evaluate(() => (window as any).D.user.coin as number);
     const claim = (await node(w.page, "node_errBanner/card/claimButton"))!;
+    const coin = () => w.page.evaluate(() => (window as any).D.user.coin as number);
+    const stored = () => w.page.evaluate(() => JSON.parse(localStorage.getItem("userInfo")!).coin as number);
     await tap(w.page, claim.world.x, claim.world.y);
+    await w.page.waitForFunction(() => !(window as any).__engine.node("node_errBanner/card/claimButton"));
+    expect(await coin()).toBe(coins + 500);
+    expect(await stored()).toBe(coins + 500);
+    // Where the card was, a second tap is a shot in the battle: it may fell an enemy, never pay again.
     await tap(w.page, claim.world.x, claim.world.y);
     await w.page.waitForTimeout(300);
     await screenshot(w.page, `${SHOTS}/weixin-battle-bonus-paid.png`);
-    expect(await w.page.evaluate(() => (window as any).D.user.coin)).toBe(coins + 500);
-    const stored = await w.page.evaluate(() => JSON.parse(localStorage.getItem("userInfo")!).coin);
-    expect(stored).toBe(coins + 500);
+    expect(await coin()).toBeLessThan(coins + 1000);
     expect(w.errors).toEqual([]);
   });
 });
