@@ -11,9 +11,14 @@ export interface AssetProvider {
 export const RESOURCES = "resources";
 
 const providers: AssetProvider[] = [];
+/** The same providers by bundle and path, in registration order (a path may have several types). */
+const byPath = new Map<string, AssetProvider[]>();
+const pathKey = (bundle: string, path: string) => `${bundle}\n${path}`;
 
 /** Trims slashes: "gun/", "/gun" and "gun" are one folder. */
 export function normalizePath(path: string): string {
+  const SLASH = 47;
+  if (path.charCodeAt(0) !== SLASH && path.charCodeAt(path.length - 1) !== SLASH) return path;
   return path.replace(/^\/+|\/+$/g, "");
 }
 
@@ -29,12 +34,24 @@ export function registerAsset<T extends Asset>(
   options: { bundle?: string } = {},
 ): () => void {
   const p: AssetProvider = { bundle: options.bundle ?? RESOURCES, path: normalizePath(path), type, factory };
-  const i = providers.findIndex((x) => x.bundle === p.bundle && x.path === p.path && x.type === p.type);
-  if (i >= 0) providers[i] = p;
-  else providers.push(p);
+  const key = pathKey(p.bundle, p.path);
+  let same = byPath.get(key);
+  if (!same) byPath.set(key, (same = []));
+  const k = same.findIndex((x) => x.type === p.type);
+  if (k >= 0) {
+    providers[providers.indexOf(same[k]!)] = p;
+    same[k] = p;
+  } else {
+    providers.push(p);
+    same.push(p);
+  }
   return () => {
     const j = providers.indexOf(p);
     if (j >= 0) providers.splice(j, 1);
+    const list = byPath.get(key);
+    const m = list ? list.indexOf(p) : -1;
+    if (m >= 0) list!.splice(m, 1);
+    if (list?.length === 0) byPath.delete(key);
   };
 }
 
@@ -48,8 +65,10 @@ function matches(p: AssetProvider, type: AssetType | undefined): boolean {
 
 /** The provider of a path in a bundle (the first registered when no type is asked for). */
 export function findProvider(bundle: string, path: string, type?: AssetType): AssetProvider | null {
-  const p = normalizePath(path);
-  return providers.find((x) => x.bundle === bundle && x.path === p && matches(x, type)) ?? null;
+  const same = byPath.get(pathKey(bundle, normalizePath(path)));
+  if (!same) return null;
+  for (const x of same) if (matches(x, type)) return x;
+  return null;
 }
 
 /** Providers below a folder ("" for all), in path order. */
