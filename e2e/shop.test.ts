@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { openPage } from "./kit/browser";
 import { serveProductionBuild } from "./kit/production";
 import { useBrowser } from "./kit/useBrowser";
+import type { NodeInfo } from "../src/engine/runtime/browser/testHook";
 import { engine, screenshot, SHOTS, tapNode, toPage, waitForEngine } from "./kit/engine";
 
 const browser = useBrowser();
@@ -168,6 +169,20 @@ describe("the shop", () => {
       [1, 0, 0, 0],
       [1, 0, 0, 0],
     ]);
+    // In the battle the player wears the helmet bought, and the pistol fights at its upgraded damage.
+    const PLAYER = await page
+      .waitForFunction(() => {
+        for (let cp = 0; cp < 5; cp++) {
+          const slot = `Canvas/characterScene/layout${cp}/player/player0`;
+          if ((window as any).__engine.nodeNamed(slot, "headDress")) return slot;
+        }
+        return null;
+      })
+      .then((h) => h.jsonValue() as Promise<string>);
+    const helmet = (await engine<NodeInfo>(page, "nodeNamed", PLAYER, "headDress"))!;
+    expect([helmet.activeInHierarchy, helmet.picture]).toEqual([true, "2_metal_helm_1"]);
+    const weapon = await engine<{ id: number; damage: number }>(page, "field", PLAYER, "weaponAttribute");
+    expect([weapon.id, weapon.damage]).toEqual([0, 23]);
     expect(errors).toEqual([]);
     await page.context().close();
   });

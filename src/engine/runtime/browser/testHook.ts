@@ -20,6 +20,8 @@ export interface NodeInfo {
   components: string[];
   /** The text of a component that shows one (a label). */
   text?: string;
+  /** The name of the picture a component shows (a sprite's frame). */
+  picture?: string;
 }
 
 /**
@@ -43,6 +45,22 @@ export function installTestHook(
       const root = find(path);
       const hit = root ? below(root, name, path) : null;
       return hit ? info(hit.node, hit.path) : null;
+    },
+    /**
+     * A field of the first component at or below the node at a path (depth first) that has one of
+     * that name, as the page can hand it over (plain data); undefined when none has it.
+     */
+    field: (path: string, key: string): unknown => {
+      const visit = (n: Node): unknown => {
+        for (const c of n.getComponents()) if (key in c) return (c as unknown as Record<string, unknown>)[key];
+        for (const k of n.children) {
+          const v = visit(k);
+          if (v !== undefined) return v;
+        }
+        return undefined;
+      };
+      const root = find(path);
+      return root ? visit(root) : undefined;
     },
     text: (path: string): string | null => {
       const n = find(path);
@@ -93,7 +111,17 @@ function info(n: Node, path: string): NodeInfo {
   };
   const text = textOf(n);
   if (text !== undefined) out.text = text;
+  const picture = pictureOf(n);
+  if (picture !== undefined) out.picture = picture;
   return out;
+}
+
+function pictureOf(n: Node): string | undefined {
+  for (const c of n.getComponents()) {
+    const frame = (c as { spriteFrame?: { name?: unknown } | null }).spriteFrame;
+    if (typeof frame?.name === "string") return frame.name;
+  }
+  return undefined;
 }
 
 function textOf(n: Node): string | undefined {
