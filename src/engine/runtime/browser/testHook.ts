@@ -52,7 +52,8 @@ export function installTestHook(
      */
     field: (path: string, key: string): unknown => {
       const visit = (n: Node): unknown => {
-        for (const c of n.getComponents()) if (key in c) return (c as unknown as Record<string, unknown>)[key];
+        for (const c of n.getComponents())
+          if (key in c) return (c as unknown as Record<string, unknown>)[key];
         for (const k of n.children) {
           const v = visit(k);
           if (v !== undefined) return v;
