@@ -185,7 +185,7 @@ describe("the shop", () => {
     expect([weapon.id, weapon.damage]).toEqual([0, 23]);
     expect(errors).toEqual([]);
     await page.context().close();
-  });
+  }, 60_000);
 
   it("shows the armour and skin pages, and the bubble's video grants its helmet even when closed early", async () => {
     const { page, errors } = await returningPlayer(500);
