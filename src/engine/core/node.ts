@@ -109,7 +109,6 @@ export class Node extends EventEmitter {
     return this._children.length;
   }
 
-  /** Children in drawing order: by zIndex, then sibling order. */
   /** @internal The children in drawing order: the list itself when it is in order (neither kept nor edited). */
   get _drawOrder(): readonly Node[] {
     const c = this._children;
@@ -117,10 +116,10 @@ export class Node extends EventEmitter {
     return c;
   }
 
+  /** Children in drawing order: by zIndex, then sibling order. */
   get childrenInDrawOrder(): Node[] {
-    const c = this._children;
-    for (let i = 1; i < c.length; i++) if (c[i - 1]!._zIndex > c[i]!._zIndex) return sortByZ(c);
-    return c.slice();
+    const order = this._drawOrder;
+    return order === this._children ? order.slice() : (order as Node[]);
   }
 
   get isValid(): boolean {

@@ -324,9 +324,12 @@ export class PhysicsManager {
   /** A body entered: it takes its place by depth, and the bodies below it hang from it now. */
   private entered(rb: RigidBody): void {
     let depth = 0;
-    for (let p = rb.node.parent; p; p = p.parent) depth++;
+    rb._parentBody = null;
+    for (let p = rb.node.parent; p; p = p.parent) {
+      depth++;
+      rb._parentBody ??= this.bodyIn(p);
+    }
     rb._depth = depth;
-    rb._parentBody = this.bodyAbove(rb.node);
     const list = this.bodies;
     let lo = 0;
     let hi = list.length;
@@ -336,7 +339,7 @@ export class PhysicsManager {
       else hi = mid;
     }
     this.bodies = [...list.slice(0, lo), rb, ...list.slice(lo)];
-    if (rb.node.children.length) this.hangBelow(rb.node);
+    this.hangBelow(rb.node, rb);
   }
 
   /** A body left: the bodies that hung from it hang from the next body up. */
@@ -347,20 +350,27 @@ export class PhysicsManager {
     for (const b of this.bodies) if (b._parentBody === rb) b._parentBody = this.bodyAbove(b.node);
   }
 
+  /** The body in the world on a node, if any. */
+  private bodyIn(node: Node): RigidBody | null {
+    const rb = this.bodyOf.get(node);
+    return rb?._body ? rb : null;
+  }
+
   /** The body of a node's nearest ancestor that has one. */
   private bodyAbove(node: Node): RigidBody | null {
     for (let p = node.parent; p; p = p.parent) {
-      const rb = this.bodyOf.get(p);
-      if (rb?._body) return rb;
+      const rb = this.bodyIn(p);
+      if (rb) return rb;
     }
     return null;
   }
 
-  private hangBelow(node: Node): void {
+  /** The bodies below a node, each hanging from the nearest body on its way up (`above` at the top). */
+  private hangBelow(node: Node, above: RigidBody): void {
     for (const child of node.children) {
-      const rb = this.bodyOf.get(child);
-      if (rb?._body) rb._parentBody = this.bodyAbove(child);
-      if (child.children.length) this.hangBelow(child);
+      const rb = this.bodyIn(child);
+      if (rb) rb._parentBody = above;
+      this.hangBelow(child, rb ?? above);
     }
   }
 

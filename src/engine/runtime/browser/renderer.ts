@@ -252,8 +252,7 @@ export class TreeRenderer {
   private layOut(v: NodeView, all: boolean, depth: number): void {
     const list = (this.lists[depth] ??= []);
     for (const d of v.drawings) if (d.shown) list.push(d.shown);
-    const kids = v.node.children;
-    const ordered = inDrawOrder(kids) ? kids : v.node.childrenInDrawOrder;
+    const ordered = v.node._drawOrder;
     for (let i = 0; i < ordered.length; i++) {
       const cv = this.viewOf(ordered[i]!);
       if (all || cv.fresh || cv.node._renderDirty) this.visit(cv, all, depth + 1);
@@ -369,11 +368,6 @@ function clearMarksBelow(node: Node): void {
     kids[i]!._renderDirty = 0;
     clearMarksBelow(kids[i]!);
   }
-}
-
-function inDrawOrder(kids: readonly Node[]): boolean {
-  for (let i = 1; i < kids.length; i++) if (kids[i - 1]!.zIndex > kids[i]!.zIndex) return false;
-  return true;
 }
 
 function sameMask(a: MaskUse | null, b: MaskUse | null): boolean {
