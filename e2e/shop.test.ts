@@ -170,11 +170,15 @@ describe("the shop", () => {
       [1, 0, 0, 0],
     ]);
     // In the battle the player wears the helmet bought, and the pistol fights at its upgraded damage.
+    // The player stands in a slot drawn at random; a clone, if any, is dressed alike.
     const PLAYER = await page
       .waitForFunction(() => {
         for (let cp = 0; cp < 5; cp++) {
-          const slot = `Canvas/characterScene/layout${cp}/player/player0`;
-          if ((window as any).__engine.nodeNamed(slot, "headDress")) return slot;
+          const hit = (window as any).__engine.nodeNamed(
+            `Canvas/characterScene/layout${cp}/player`,
+            "headDress",
+          );
+          if (hit) return /^.*\/player\/player\d+/.exec(hit.path)![0];
         }
         return null;
       })
