@@ -5,6 +5,7 @@ import { characterControl } from "../../../scripts/fighters/characterControl";
 import { GROUP } from "../../../scripts/fighters/collisionGroups";
 import { m60 } from "../../../scripts/fighters/m60";
 import { gunArt } from "../../pictures/guns";
+import { PALETTE } from "../../ui/palette";
 import type { BeltPrefabs, ShotPrefabs } from "../weapons";
 import type { EffectPictures, FighterEffects } from "./effects";
 import { buildSpark } from "./effects";
@@ -64,6 +65,9 @@ function text(name: string, value: string, x: number, size: number): Label {
   label.fontSize = size;
   label.lineHeight = size + 2;
   label.isBold = true;
+  // Outlined like the interface's text: readable on the pale home sky as on the dusk battle.
+  label.outlineColor = Color.fromHEX(PALETTE.ink);
+  label.outlineWidth = 3;
   label.string = value;
   return label;
 }
