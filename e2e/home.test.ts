@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { openPage } from "./kit/browser";
 import { serveProductionBuild } from "./kit/production";
 import { useBrowser } from "./kit/useBrowser";
-import { engine, screenshot, tapNode, toPage, waitForEngine } from "./kit/engine";
+import { engine, screenshot, tapNode, toPage, until, waitForEngine } from "./kit/engine";
 
 const browser = useBrowser();
 let server: Awaited<ReturnType<typeof serveProductionBuild>>;
@@ -17,16 +17,6 @@ type Info = { active: boolean; activeInHierarchy: boolean; text?: string } | nul
 const node = (page: Page, path: string) => engine<Info>(page, "node", path);
 const shown = async (page: Page, path: string) => (await node(page, path))?.activeInHierarchy === true;
 const coins = async (page: Page) => Number((await node(page, "Canvas/coinNode/num"))?.text);
-const inBattle = async (page: Page) => (await engine<string | null>(page, "scene")) === "game_Hollin";
-
-/** Waits until the test holds, checking every 50 ms. */
-async function until(test: () => Promise<boolean>, ms = 5_000): Promise<void> {
-  for (let t = 0; t < ms; t += 50) {
-    if (await test()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error("timed out");
-}
 
 /** A drag on the screen from (x, y) up by dy (design units), then the release that fires. */
 async function aimAndFire(page: Page, x: number, y: number, dy: number): Promise<void> {
@@ -55,7 +45,7 @@ async function secondStart() {
   await page.clock.install({ time: new Date(2026, 9, 1, 9, 0, 0) });
   await page.goto(server.url + "/");
   await waitForEngine(page, "loading");
-  await until(() => inBattle(page), 15_000);
+  await waitForEngine(page, "game_Hollin");
   await page.evaluate(() => {
     const u = JSON.parse(localStorage.getItem("userInfo")!);
     u.firstGame = false;
@@ -117,7 +107,7 @@ describe("the home screen", () => {
     errors.length = 0;
     await page.waitForTimeout(300);
     await tapNode(page, "Canvas/home/startBtn");
-    await until(() => inBattle(page));
+    await waitForEngine(page, "game_Hollin");
     expect(errors).toEqual([]);
     await page.context().close();
   });

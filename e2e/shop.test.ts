@@ -5,7 +5,7 @@ import { openPage } from "./kit/browser";
 import { serveProductionBuild } from "./kit/production";
 import { useBrowser } from "./kit/useBrowser";
 import type { NodeInfo } from "../src/engine/runtime/browser/testHook";
-import { engine, screenshot, SHOTS, tapNode, toPage, waitForEngine } from "./kit/engine";
+import { engine, screenshot, SHOTS, tapNode, toPage, until, waitForEngine } from "./kit/engine";
 
 const browser = useBrowser();
 const PAGES = "Canvas/shopPages";
@@ -22,18 +22,8 @@ type Size = { width: number; height: number };
 const node = (page: Page, path: string) => engine<Info>(page, "node", path);
 const shown = async (page: Page, path: string) => (await node(page, path))?.activeInHierarchy === true;
 const text = (page: Page, path: string) => engine<string | null>(page, "text", path);
-const inBattle = async (page: Page) => (await engine<string | null>(page, "scene")) === "game_Hollin";
 const saved = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem("userInfo")!)) as Promise<Record<string, any>>;
-
-/** Waits until the test holds, checking every 50 ms. */
-async function until(test: () => Promise<boolean>, ms = 5_000): Promise<void> {
-  for (let t = 0; t < ms; t += 50) {
-    if (await test()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error("timed out");
-}
 
 /** Taps a button, then gives the frame loop a moment. */
 async function press(page: Page, path: string): Promise<void> {
@@ -74,7 +64,7 @@ async function returningPlayer(coin: number) {
   await page.clock.install({ time: new Date(2026, 10, 5, 9, 0, 0) });
   await page.goto(server.url + "/");
   await waitForEngine(page, "loading");
-  await until(() => inBattle(page), 15_000);
+  await waitForEngine(page, "game_Hollin");
   await page.evaluate((coin) => {
     const u = JSON.parse(localStorage.getItem("userInfo")!);
     Object.assign(u, {
@@ -159,7 +149,7 @@ describe("the shop", () => {
     }
     expect(await shown(page, "Canvas/home")).toBe(true);
     await press(page, "Canvas/home/startBtn");
-    await until(() => inBattle(page));
+    await waitForEngine(page, "game_Hollin");
     const user = await saved(page);
     expect(user.equip[1]).toBe(2);
     expect([user.equip[0], user.probationWeaponId]).toEqual([0, -1]);

@@ -6,7 +6,6 @@ import { engine, tapNode, waitForEngine } from "./kit/engine";
 const browser = useBrowser();
 
 type Probe = { played: string[]; peaks: Record<string, number> };
-
 type AudioInfo = { state: string; sounding: number };
 
 describe("generated sounds in the browser", () => {

@@ -192,10 +192,10 @@ describe("the production build for the WeChat channel", () => {
     );
     await w.page.waitForTimeout(200);
     await screenshot(w.page, `${SHOTS}/weixin-battle-bonus-banner.png`);
-    // Counted from here: the battle stands still under the card, so nothing else pays meanwhile.
-    const coins = await w.page.evaluate(() => (window as any).D.user.coin as number);
-    const claim = (await node(w.page, "node_errBanner/card/claimButton"))!;
     const coin = () => w.page.evaluate(() => (window as any).D.user.coin as number);
+    // Counted from here: the battle stands still under the card, so nothing else pays meanwhile.
+    const coins = await coin();
+    const claim = (await node(w.page, "node_errBanner/card/claimButton"))!;
     const stored = () => w.page.evaluate(() => JSON.parse(localStorage.getItem("userInfo")!).coin as number);
     await tap(w.page, claim.world.x, claim.world.y);
     await w.page.waitForFunction(() => !(window as any).__engine.node("node_errBanner/card/claimButton"));

@@ -41,10 +41,10 @@ export async function step(page: Page, frames = 1): Promise<void> {
   await engine(page, "step", frames);
 }
 
-/** The page as pixels (one pixel per CSS pixel at the default scale factor). */
 /** Where tests write the screenshots they take: `E2E_SHOTS_DIR`, or test-results/. */
 export const SHOTS = process.env.E2E_SHOTS_DIR ?? "test-results";
 
+/** The page as pixels (one pixel per CSS pixel at the default scale factor). */
 export async function screenshot(page: Page, file?: string): Promise<Pixels> {
   return decodePng(await page.screenshot({ path: file }));
 }
@@ -53,4 +53,13 @@ export async function screenshot(page: Page, file?: string): Promise<Pixels> {
 export async function colourAt(page: Page, img: Pixels, x: number, y: number): Promise<RGBA> {
   const p = await toPage(page, x, y);
   return pixelAt(img, p.x, p.y);
+}
+
+/** Waits until the test holds, checking every 50 ms. */
+export async function until(test: () => Promise<boolean>, ms = 5_000): Promise<void> {
+  for (let t = 0; t < ms; t += 50) {
+    if (await test()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error("timed out");
 }

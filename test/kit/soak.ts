@@ -19,8 +19,10 @@ import { CHECKPOINTS, CHECKPOINT_WON, isSavePoint } from "../../src/scripts/game
 import { sceneName } from "./battleBot";
 import { startFromHome, startRun, type Run } from "./battleRun";
 
+const popupNodes = () => find("Canvas/popup")?.children ?? [];
+
 const openPopups = () =>
-  (find("Canvas/popup")?.children ?? [])
+  popupNodes()
     .filter((c) => c.activeInHierarchy)
     .map((c) => c.name)
     .join(",") || "none";
@@ -30,7 +32,9 @@ const openPopups = () =>
  * in the battle (each is made once and kept) and the supply drops in the air.
  */
 const onDemand = () => {
-  const popups = (find("Canvas/popup")?.children ?? []).map((c) => c.name).sort();
+  const popups = popupNodes()
+    .map((c) => c.name)
+    .sort();
   const drops = find("Canvas/airborne")?.children.length ?? 0;
   return `${popups.join(",")}; ${drops} in the air`;
 };

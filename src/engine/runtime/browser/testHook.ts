@@ -117,21 +117,19 @@ function info(n: Node, path: string): NodeInfo {
   return out;
 }
 
-function pictureOf(n: Node): string | undefined {
-  for (const c of n.getComponents()) {
-    const frame = (c as { spriteFrame?: { name?: unknown } | null }).spriteFrame;
-    if (typeof frame?.name === "string") return frame.name;
-  }
-  return undefined;
-}
+type Shows = { string?: unknown; spriteFrame?: { name?: unknown } | null };
 
-function textOf(n: Node): string | undefined {
+/** The first text a component of the node reads out, through `read`. */
+function firstOf(n: Node, read: (c: Shows) => unknown): string | undefined {
   for (const c of n.getComponents()) {
-    const s = (c as { string?: unknown }).string;
+    const s = read(c as Shows);
     if (typeof s === "string") return s;
   }
   return undefined;
 }
+
+const pictureOf = (n: Node) => firstOf(n, (c) => c.spriteFrame?.name);
+const textOf = (n: Node) => firstOf(n, (c) => c.string);
 
 function below(root: Node, name: string, path: string): { node: Node; path: string } | null {
   for (const c of root.children) {

@@ -101,9 +101,7 @@ export class WebAudioBackend implements AudioBackend {
       timer: null,
     };
     this.voices.set(id, v);
-    if (this.running && this.start(id, v)) return;
-    // Nothing sounds: music waits for the gesture; an effect is skipped but ends as if it had played.
-    if (!loop) this.endLater(id, v, clip.duration);
+    this.startOrLetEnd(id, v);
   }
 
   stop(id: number): void {
@@ -125,8 +123,7 @@ export class WebAudioBackend implements AudioBackend {
     const v = this.voices.get(id);
     if (!v || !v.paused) return;
     v.paused = false;
-    if (this.running && this.start(id, v)) return;
-    if (!v.loop) this.endLater(id, v, Math.max(0, v.clip.duration - v.offset));
+    this.startOrLetEnd(id, v);
   }
 
   setVolume(id: number, volume: number): void {
@@ -179,6 +176,15 @@ export class WebAudioBackend implements AudioBackend {
     return !!this.ctx && this.ctx.state !== "closed";
   }
 
+  /**
+   * Starts a voice where it can. When nothing sounds, music waits for the gesture; an effect is
+   * skipped but ends as if it had played on from its offset.
+   */
+  private startOrLetEnd(id: number, v: Voice): void {
+    if (this.running && this.start(id, v)) return;
+    if (!v.loop) this.endLater(id, v, Math.max(0, v.clip.duration - v.offset));
+  }
+
   /** Starts a voice from its offset (once its clip's samples come); false when its clip has no sound. */
   private start(id: number, v: Voice): boolean {
     const ctx = this.ctx!;
@@ -221,11 +227,9 @@ export class WebAudioBackend implements AudioBackend {
   private wake(clip: AudioClip): void {
     const waiting = this.coming.get(clip) ?? [];
     this.coming.delete(clip);
-    if (!this.running) return;
     for (const id of waiting) {
       const v = this.voices.get(id);
-      if (!v || v.paused || v.source) continue;
-      if (!this.start(id, v) && !v.loop) this.endLater(id, v, Math.max(0, v.clip.duration - v.offset));
+      if (v && !v.paused && !v.source) this.startOrLetEnd(id, v);
     }
   }
 
